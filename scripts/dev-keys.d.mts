@@ -1,0 +1,2 @@
+export const keysDir: string;
+export function ensureDevKeys(): { publicPem: string; privatePem: string };

@@ -1,0 +1,60 @@
+// Build-time settings. Each has a development default pointing at the development backend,
+// which serves the API, the images and the legal pages on the app's own origin.
+// None of these values is ever logged.
+
+const env = import.meta.env ?? {};
+
+function pageOrigin(): string {
+  return typeof location !== "undefined" && location.origin && location.origin !== "null"
+    ? location.origin
+    : "http://127.0.0.1";
+}
+
+function withSlash(address: string): string {
+  return address.endsWith("/") ? address : `${address}/`;
+}
+
+export interface AppConfig {
+  /** Backend base address, ending in "/". */
+  apiBase: string;
+  /** Image host base address, ending in "/". */
+  imageHost: string;
+  /** Legal pages' base address, ending in "/". */
+  legalBase: string;
+  /** PEM (SubjectPublicKeyInfo) of the request marker's public key. */
+  rsaPublicKey: string;
+  /** The 4-digit request marker, sent encrypted in "ext". */
+  requestMarker: string;
+  /** The running build's own version code, compared with the server's in the update check. */
+  buildVersionCode: string;
+  /** The carrier one-tap SDK secret; not needed by the browser stand-in. */
+  oneTapSecret: string;
+  /** The filing line shown on the about page. */
+  filingLine: string;
+}
+
+function readConfig(): AppConfig {
+  return {
+    apiBase: withSlash(env.VITE_API_BASE || `${pageOrigin()}/`),
+    imageHost: withSlash(env.VITE_IMAGE_HOST || `${pageOrigin()}/images/`),
+    legalBase: withSlash(env.VITE_LEGAL_BASE || `${pageOrigin()}/legal/`),
+    rsaPublicKey: env.VITE_RSA_PUBLIC_KEY || "",
+    requestMarker: env.VITE_REQUEST_MARKER || "7319",
+    buildVersionCode: env.VITE_BUILD_VERSION_CODE || "2036",
+    oneTapSecret: env.VITE_ONE_TAP_SECRET || "",
+    filingLine: env.VITE_FILING_LINE || "",
+  };
+}
+
+/** The settings in force; tests may replace single values with `overrideConfig`. */
+export const config: AppConfig = readConfig();
+
+export function overrideConfig(values: Partial<AppConfig>): void {
+  Object.assign(config, values);
+}
+
+/** App constants compiled in, the same for every build. */
+export const APP_VERSION = "1.3.5";
+export const APP_NAME = "Quenlit";
+export const APP_CHANNEL = "YINGYONGBAO";
+export const DEFAULT_CITY_ID = 110000;

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string;
+  readonly VITE_IMAGE_HOST?: string;
+  readonly VITE_LEGAL_BASE?: string;
+  readonly VITE_RSA_PUBLIC_KEY?: string;
+  readonly VITE_REQUEST_MARKER?: string;
+  readonly VITE_BUILD_VERSION_CODE?: string;
+  readonly VITE_ONE_TAP_SECRET?: string;
+  readonly VITE_FILING_LINE?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

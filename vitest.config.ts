@@ -1,0 +1,15 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+    // Pure logic and the HTTP client run in Node; component tests opt into happy-dom
+    // with a `// @vitest-environment happy-dom` line.
+    environment: "node",
+    reporters: ["default", "./scripts/summary-reporter.ts"],
+    testTimeout: 20000,
+    pool: "forks",
+  },
+});
