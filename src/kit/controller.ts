@@ -1,0 +1,27 @@
+/**
+ * Base class of page controllers: a controller holds a page's state, loads its data and navigates;
+ * its pages re-render when it calls `update()`.
+ */
+export abstract class Controller {
+  private readonly listeners = new Set<() => void>();
+
+  /** Runs once, right after the registry created the controller. */
+  onInit(): void {}
+
+  /** Runs once, after the first frame of the page that showed the controller. */
+  onReady(): void {}
+
+  /** Runs once, when the route that created the controller leaves the stack. */
+  onClose(): void {}
+
+  /** Asks every page that shows this controller to re-render. */
+  update(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Subscribes to `update()`; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
