@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function WebPage() {
+  return <PlaceholderPage name="WebPage" />;
+}
