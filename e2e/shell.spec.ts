@@ -94,6 +94,7 @@ test.describe("app shell", () => {
     const about = page.getByTestId("page-AboutPage");
     await expect(about).toBeVisible();
     // The pushed page covers the whole frame, bottom bar included.
+    await expect(page.getByTestId("page-ProfilePage")).toBeHidden();
     const topAtBar = await page.evaluate(() =>
       document.elementFromPoint(195, 820)?.closest("[data-route]")?.getAttribute("data-route"),
     );

@@ -101,8 +101,10 @@ function EntryView({
 }: EntryViewProps) {
   const scope = useMemo<EntryScope>(() => ({ entry, navigator }), [entry, navigator]);
   const content = useMemo(() => entry.build(), [entry]);
+  const swipeAllowed = entry.kind === "page" && isTop && canPop && entry.backSwipe;
   const swipe = useBackSwipe({
-    enabled: entry.kind === "page" && isTop && canPop && entry.backSwipe && !navigator.hasBackGuard(entry),
+    // A page with a back guard is left only through the guard, never by a swipe.
+    enabled: () => swipeAllowed && !navigator.hasBackGuard(entry),
     onSwiped: () => navigator.back(),
   });
   useEffect(() => {

@@ -4,7 +4,8 @@ import { useEffect, useRef } from "react";
 const EDGE = 24;
 
 export interface BackSwipeOptions {
-  enabled: boolean;
+  /** Asked when a touch starts (a page's back guard may have been added after it was drawn). */
+  enabled: () => boolean;
   onSwiped: () => void;
 }
 
@@ -33,7 +34,7 @@ export function useBackSwipe({ enabled, onSwiped }: BackSwipeOptions): {
     };
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (!options.current.enabled || event.touches.length !== 1 || !touch) return;
+      if (event.touches.length !== 1 || !touch || !options.current.enabled()) return;
       const left = element.getBoundingClientRect().left;
       if (touch.clientX - left > EDGE) return;
       start = { x: touch.clientX, y: touch.clientY, time: performance.now() };
