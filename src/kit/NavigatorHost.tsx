@@ -192,7 +192,11 @@ function playLeaving(
   const copy = element.cloneNode(true) as HTMLElement;
   if (typeof copy.animate !== "function") return;
   for (const frame of copy.querySelectorAll("iframe")) frame.remove();
+  // The copy must not replay the entry's opening animation.
   copy.classList.remove("kit-page--enter");
+  copy.style.animation = "none";
+  for (const inner of copy.querySelectorAll<HTMLElement>(".kit-sheet, .kit-dialog"))
+    inner.style.animation = "none";
   copy.style.position = "absolute";
   copy.style.inset = "0";
   // The page's style sheets, so that the copy looks like the page.
@@ -200,10 +204,15 @@ function playLeaving(
     node.cloneNode(true),
   );
   root.replaceChildren(...styles, copy);
+  const timing = { duration: PAGE_TRANSITION_MS, easing: "ease-in" };
   const frames = element.classList.contains("kit-page")
     ? [{ transform: "translateX(0)" }, { transform: "translateX(100%)" }]
     : [{ opacity: 1 }, { opacity: 0 }];
-  const animation = copy.animate(frames, { duration: PAGE_TRANSITION_MS, easing: "ease-in" });
+  // A sheet also sinks back to the bottom edge while its mask fades.
+  copy
+    .querySelector<HTMLElement>(".kit-sheet")
+    ?.animate([{ transform: "translateY(0)" }, { transform: "translateY(100%)" }], timing);
+  const animation = copy.animate(frames, timing);
   const done = () => copy.remove();
   animation.onfinish = done;
   animation.oncancel = done;
