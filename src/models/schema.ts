@@ -256,7 +256,9 @@ export function record<S extends Shape>(
     name,
     shape,
     writeOrder,
-    fromJson(json: unknown, path = ""): InferShape<S> {
+    fromJson(json: unknown, at = ""): InferShape<S> {
+      // Tolerates being passed straight to Array.map, which hands over an index.
+      const path = typeof at === "string" ? at : "";
       if (!isJsonObject(json)) throw wrongType(path, `an object (${name})`, json);
       const out: JsonObject = {};
       for (const [key, field] of entries) {
