@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Registry } from "../../kit/registry";
+import { Hospital } from "../../models/hospital";
 import { ProfileController } from "../../pages/account/profile/profileController";
 import { DiseaseListController } from "../../pages/catalogue/diseaseList/diseaseListController";
 import { DoctorListController } from "../../pages/catalogue/doctorList/doctorListController";
@@ -106,7 +107,7 @@ describe("TabFrameController", () => {
   it("clears the current hospital on every tab selection", () => {
     const frame = makeFrame();
     for (const index of [0, 1, 2, 3, 0]) {
-      AppState.currentHospital = { hosId: 7 };
+      AppState.currentHospital = Hospital.fromJson({ hosId: 7 });
       frame.selectTab(index);
       expect(AppState.currentHospital).toBeUndefined();
       expect(frame.tabIndex.currentIndex).toBe(index);
