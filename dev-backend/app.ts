@@ -43,6 +43,7 @@ type Env = { Bindings: HttpBindings; Variables: { omitKey: string | undefined } 
 
 export const DEFAULT_MARKER = "7319";
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
+const backendPrefixes = /^\/+(app|images|legal|download|__dev)(\/|$)/;
 const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 export function createBackendApp(options: BackendOptions): Hono<Env> {
@@ -137,7 +138,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   });
   app.get("*", (c) => {
     // Client routes have no file suffix: they get the app itself.
-    if (extname(c.req.path)) return c.text("Not Found", 404);
+    if (extname(c.req.path) || backendPrefixes.test(c.req.path)) return c.text("Not Found", 404);
     const index = join(distDir, "index.html");
     if (!existsSync(index)) {
       return c.html(
