@@ -20,7 +20,7 @@ import { imageFor } from "./assets/images";
 import { legalPage } from "./assets/legal";
 import { DEFAULT_SEED } from "./data/catalogue";
 import { oneTapRoutes, testRoutes } from "./devRoutes";
-import { FaultSwitches, normalizePath } from "./faults";
+import { FaultSwitches, normalizePath, TEST_CLIENT_HEADER } from "./faults";
 import { createDecrypter } from "./marker";
 import { BackendState } from "./state";
 
@@ -66,7 +66,10 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     ...patientRoutes(backend),
     ...orderRoutes(backend),
   };
-  const dispatch = createDispatcher(routes, backend, { marker: options.marker ?? DEFAULT_MARKER });
+  const dispatch = createDispatcher(routes, backend, {
+    marker: options.marker ?? DEFAULT_MARKER,
+    testMode,
+  });
   const faults = new FaultSwitches();
   const app = new Hono<Env>();
 
@@ -75,14 +78,16 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     cors({
       origin: (origin) => (loopbackOrigin.test(origin) ? origin : null),
       allowMethods: ["POST", "OPTIONS"],
-      allowHeaders: ["Content-Type", "ext", "token", "Authorization"],
+      allowHeaders: ["Content-Type", "ext", "token", "Authorization", TEST_CLIENT_HEADER],
     }),
   );
 
   if (testMode) {
     app.use("*", async (c, next) => {
       const path = normalizePath(c.req.path);
-      const fault = path.startsWith("__dev/") ? undefined : faults.take(path);
+      const fault = path.startsWith("__dev/")
+        ? undefined
+        : faults.take(path, c.req.header(TEST_CLIENT_HEADER));
       if (!fault) return next();
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop) {

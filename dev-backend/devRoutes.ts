@@ -3,7 +3,7 @@
 import { Hono } from "hono";
 import { markVisited } from "./api/orderRoutes";
 import { isMobile } from "./api/validators";
-import { type FaultSwitches, parseFault } from "./faults";
+import { type FaultSwitches, parseFault, TEST_CLIENT_HEADER } from "./faults";
 import type { BackendState } from "./state";
 import type { AppVersionInfo } from "./types";
 
@@ -18,6 +18,13 @@ async function jsonBody(req: { text(): Promise<string> }): Promise<Record<string
   } catch {
     return {};
   }
+}
+
+function clientOf(
+  c: { req: { header(name: string): string | undefined } },
+  body: Record<string, unknown>,
+): string {
+  return typeof body.client === "string" ? body.client : (c.req.header(TEST_CLIENT_HEADER) ?? "");
 }
 
 export function oneTapRoutes(state: BackendState): Hono {
@@ -52,30 +59,34 @@ export function testRoutes(state: BackendState, faults: FaultSwitches): Hono {
     return code === undefined ? c.json({ error: "no code" }, 404) : c.json({ mobile, codeType: type, code });
   });
 
+  // {path, fault, client?}: the client defaults to the request's own test-client header.
   app.post("/faults", async (c) => {
     const body = await jsonBody(c.req);
     const fault = parseFault(body.fault);
     if (typeof body.path !== "string" || !body.path || !fault) {
       return c.json(
-        { error: "expected {path, fault: {delayMs|status|malformed|omitKey|drop, times?}}" },
+        { error: "expected {path, fault: {delayMs|status|malformed|omitKey|drop, times?}, client?}" },
         400,
       );
     }
-    faults.set(body.path, fault);
+    faults.set(body.path, fault, clientOf(c, body));
     return c.json({ faults: faults.list() });
   });
 
+  // ?path= clears one path; ?client= (or the header) limits it to one client; nothing clears all.
   app.delete("/faults", (c) => {
-    faults.clear(c.req.query("path"));
+    faults.clear(c.req.query("path"), c.req.query("client") ?? c.req.header(TEST_CLIENT_HEADER));
     return c.json({ faults: faults.list() });
   });
 
   app.get("/faults", (c) => c.json({ faults: faults.list() }));
 
   // Partial update of the version record; a key given as null is removed from the record.
+  // With a client (body or header), only that client's requests see the change.
   app.post("/base-info", async (c) => {
     const body = await jsonBody(c.req);
-    const info: Record<string, unknown> = { ...state.baseInfo };
+    const client = clientOf(c, body);
+    const info: Record<string, unknown> = { ...state.baseInfoFor(client) };
     for (const key of versionKeys) {
       if (!(key in body)) continue;
       const value = body[key];
@@ -83,8 +94,8 @@ export function testRoutes(state: BackendState, faults: FaultSwitches): Hono {
       else if (key === "forceUpdate" || key === "forceJump") info[key] = Number(value) === 1 ? 1 : 0;
       else info[key] = String(value);
     }
-    state.baseInfo = info as AppVersionInfo;
-    return c.json({ baseInfo: state.baseInfo });
+    state.setBaseInfo(info as AppVersionInfo, client);
+    return c.json({ baseInfo: state.baseInfoFor(client) });
   });
 
   app.post("/orders/visit", async (c) => {

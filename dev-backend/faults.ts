@@ -15,33 +15,61 @@ export interface Fault {
   times?: number;
 }
 
-/** Paths are kept without leading slashes ("app/v1/hos/list", "images/hos/1.png"). */
+/** The request header that names a test's own browser context, so parallel tests keep apart. */
+export const TEST_CLIENT_HEADER = "x-test-client";
+
+/**
+ * Paths are kept without leading slashes ("app/v1/hos/list", "images/hos/1.png"). A fault set
+ * for a client affects only requests carrying that client's header; one set without a client
+ * affects every request that has no fault of its own client.
+ */
 export class FaultSwitches {
   private faults = new Map<string, Fault>();
 
-  set(path: string, fault: Fault): void {
-    this.faults.set(normalizePath(path), { ...fault });
+  set(path: string, fault: Fault, client = ""): void {
+    this.faults.set(keyOf(client, normalizePath(path)), { ...fault });
   }
 
-  clear(path?: string): void {
-    if (path === undefined) this.faults.clear();
-    else this.faults.delete(normalizePath(path));
+  /** Clears one path or all paths, of one client or of everyone. */
+  clear(path?: string, client?: string): void {
+    for (const key of [...this.faults.keys()]) {
+      const [owner, keyPath] = splitKey(key);
+      if (
+        (path === undefined || keyPath === normalizePath(path)) &&
+        (client === undefined || owner === client)
+      ) {
+        this.faults.delete(key);
+      }
+    }
   }
 
-  list(): Record<string, Fault> {
-    return Object.fromEntries(this.faults);
+  list(): { client: string; path: string; fault: Fault }[] {
+    return [...this.faults].map(([key, fault]) => {
+      const [client, path] = splitKey(key);
+      return { client, path, fault };
+    });
   }
 
   /** The fault for a request to this path, counting it down. */
-  take(path: string): Fault | undefined {
-    const fault = this.faults.get(path);
-    if (!fault) return undefined;
+  take(path: string, client = ""): Fault | undefined {
+    const key = [keyOf(client, path), keyOf("", path)].find((k) => this.faults.has(k));
+    if (key === undefined) return undefined;
+    const fault = this.faults.get(key)!;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) this.faults.delete(path);
+      if (fault.times <= 0) this.faults.delete(key);
     }
     return fault;
   }
+}
+
+function keyOf(client: string, path: string): string {
+  return `${client}\n${path}`;
+}
+
+function splitKey(key: string): [string, string] {
+  const at = key.indexOf("\n");
+  return [key.slice(0, at), key.slice(at + 1)];
 }
 
 /** "//app/v1//x" and "app/v1/x" both give "app/v1/x". */

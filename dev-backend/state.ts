@@ -51,7 +51,8 @@ export class BackendState {
   oneTapTokens = new Map<string, { mobile: string; issuedAt: number }>();
   feedback: { mobile: string; contact: string; content: string; at: string }[] = [];
   exports: { mobile: string; email: string; at: string }[] = [];
-  baseInfo: AppVersionInfo = defaultBaseInfo();
+  private baseInfo: AppVersionInfo = defaultBaseInfo();
+  private baseInfoByClient = new Map<string, AppVersionInfo>();
   private nextUid = 1;
   private nextPatientId = 1;
   private nextOrder = 1;
@@ -69,9 +70,20 @@ export class BackendState {
     this.feedback = [];
     this.exports = [];
     this.baseInfo = defaultBaseInfo();
+    this.baseInfoByClient.clear();
     this.nextUid = 1;
     this.nextPatientId = 1;
     this.nextOrder = 1;
+  }
+
+  /** The version record a client sees: its own when a test set one, else everyone's. */
+  baseInfoFor(client = ""): AppVersionInfo {
+    return (client && this.baseInfoByClient.get(client)) || this.baseInfo;
+  }
+
+  setBaseInfo(info: AppVersionInfo, client = ""): void {
+    if (client) this.baseInfoByClient.set(client, info);
+    else this.baseInfo = info;
   }
 
   accountOfToken(token: string): Account | undefined {

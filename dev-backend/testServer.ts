@@ -14,7 +14,7 @@ export interface TestBackend {
   post(
     path: string,
     body?: Record<string, unknown>,
-    opts?: { token?: string; ext?: string },
+    opts?: { token?: string; ext?: string; client?: string },
   ): Promise<Response>;
   /** Posts and decodes the JSON reply, failing on a status other than 200. */
   call(path: string, body?: Record<string, unknown>, token?: string): Promise<Reply>;
@@ -60,6 +60,7 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
       "Content-Type": "application/json; charset=utf-8",
       ext: opts.ext ?? encrypt(marker),
     };
+    if (opts.client) headers["x-test-client"] = opts.client;
     if (opts.token) {
       headers.token = opts.token;
       headers.Authorization = `Bearer ${opts.token}`;

@@ -203,6 +203,31 @@ describe("fault switches", () => {
     expect((await backend.call(path)).code).toBe(200);
   });
 
+  it("set for one test client leave the other clients' requests alone", async () => {
+    const path = "app/v1/common/tips";
+    await setFault(path, { status: 500 }).then(() =>
+      fetch(`${backend.base}/__dev/faults`, { method: "DELETE" }),
+    );
+    await fetch(`${backend.base}/__dev/faults`, {
+      method: "POST",
+      headers: { "x-test-client": "a" },
+      body: JSON.stringify({ path, fault: { status: 502 } }),
+    });
+    expect((await backend.post(path, {}, { client: "a" })).status).toBe(502);
+    expect((await backend.post(path, {}, { client: "b" })).status).toBe(200);
+    expect((await backend.post(path)).status).toBe(200);
+    await fetch(`${backend.base}/__dev/faults?client=a`, { method: "DELETE" });
+    expect((await backend.post(path, {}, { client: "a" })).status).toBe(200);
+
+    await fetch(`${backend.base}/__dev/base-info`, {
+      method: "POST",
+      body: JSON.stringify({ client: "a", versionCode: "3000" }),
+    });
+    const own = await (await backend.post("/app/v1/common/baseInfo", {}, { client: "a" })).json();
+    const others = await (await backend.post("/app/v1/common/baseInfo", {}, { client: "b" })).json();
+    expect([own.data.versionCode, others.data.versionCode]).toEqual(["3000", "2036"]);
+  });
+
   it("exist only in test mode, beside the one-tap token route", async () => {
     const plain = await startTestBackend({ testMode: false });
     try {

@@ -81,8 +81,8 @@ export function accountRoutes({ state, decrypt, log }: BackendContext): ApiRoute
     },
 
     "app/v1/common/baseInfo": {
-      handle: ({ origin }) => {
-        const info = { ...state.baseInfo };
+      handle: ({ origin, client }) => {
+        const info = { ...state.baseInfoFor(client) };
         if (info.updateUrl === "") info.updateUrl = `${origin}/download/qorvapp.apk`;
         if (info.jumpUrl === "") info.jumpUrl = `${origin}/legal/notice_qnlt.html`;
         return okData(info);

@@ -14,6 +14,8 @@ export interface ApiRequest {
   /** Scheme and host the request reached, for addresses in replies. */
   origin: string;
   now: number;
+  /** The test client named by the request's header (test mode only), else "". */
+  client: string;
 }
 
 export interface ApiRoute {

@@ -1,13 +1,14 @@
 // The API entry: every path is POST with a JSON body; the request marker is checked first,
 // then the token of guarded paths, then the path's route answers.
 import type { Context } from "hono";
-import { normalizePath, omitKey } from "../faults";
+import { normalizePath, omitKey, TEST_CLIENT_HEADER } from "../faults";
 import { toJsonText } from "../json";
 import type { ApiRoutes, BackendContext } from "./context";
 import type { Body } from "./envelope";
 
 export interface DispatchOptions {
   marker: string;
+  testMode: boolean;
 }
 
 function jsonReply(c: Context, status: number, text: string): Response {
@@ -22,7 +23,11 @@ function tokenOf(c: Context, body: Body): string {
   return typeof body.token === "string" ? body.token : "";
 }
 
-export function createDispatcher(routes: ApiRoutes, backend: BackendContext, { marker }: DispatchOptions) {
+export function createDispatcher(
+  routes: ApiRoutes,
+  backend: BackendContext,
+  { marker, testMode }: DispatchOptions,
+) {
   return async (c: Context, omit: string | undefined): Promise<Response> => {
     const path = normalizePath(c.req.path);
     const route = routes[path];
@@ -51,6 +56,7 @@ export function createDispatcher(routes: ApiRoutes, backend: BackendContext, { m
       account,
       origin: new URL(c.req.url).origin,
       now: Date.now(),
+      client: testMode ? (c.req.header(TEST_CLIENT_HEADER) ?? "") : "",
     });
     let text = toJsonText(envelope);
     if (omit) {
