@@ -43,6 +43,63 @@ describe("the request marker", () => {
 });
 
 describe("paths and wire formats", () => {
+  it("answers every path of the client with an envelope", async () => {
+    const paths = [
+      "/app/v1/common/home",
+      "/app/v1/common/orderAd",
+      "/app/v1/hos/list",
+      "/app/v1/hos/detail",
+      "app/v1/hos/docList",
+      "/app/v1/common/deptList",
+      "/app/v1/common/deptList2",
+      "app/v1/doc/list",
+      "app/v1/doc/detail",
+      "app/v1/doc/scheduleList3",
+      "app/v1/doc/evaluateList",
+      "app/v1/doc/recList",
+      "/app/v1/dis/list",
+      "/app/v1/dis/commonList",
+      "/app/v1/dis/detailById",
+      "/app/v1/dis/recList",
+      "app/v1/common/search",
+      "app/v1/common/tips",
+      "app/v1/common/location",
+      "app/v1/user/login",
+      "app/v1/user/code",
+      "app/v1/user/oneKeyLoginByAli",
+      "app/v1/user/exportInfo",
+      "app/v1/user/logout",
+      "app/v1/common/feedback",
+      "/app/v1/common/baseInfo",
+      "app/v1/patient/list",
+      "app/v1/patient/add",
+      "app/v1/patient/del",
+      "app/v1/order/create",
+      "app/v1/order/list",
+      "app/v1/order/profileOrder",
+      "app/v1/order/cancel",
+      "app/v1/order/comment",
+    ];
+    const token = await backend.signIn("13711113333");
+    const body = {
+      hosId: 1,
+      doctorId: 1,
+      disId: 1,
+      key: "科",
+      type: 0,
+      page: 1,
+      pageSize: 10,
+      lat: 39.9,
+      lng: 116.4,
+    };
+    for (const path of paths.filter((p) => !p.endsWith("/logout"))) {
+      const res = await backend.post(path, body, { token });
+      expect(res.status, path).toBe(200);
+      const reply = await res.json();
+      expect(reply, path).toMatchObject({ code: expect.any(Number), msg: expect.any(String) });
+    }
+  });
+
   it("matches a path with or without its leading slash and with doubled slashes", async () => {
     for (const path of ["app/v1/hos/list", "/app/v1/hos/list", "//app//v1/hos/list"]) {
       const res = await fetch(`${backend.base}${path.startsWith("/") ? "" : "/"}${path}`, {
