@@ -12,8 +12,17 @@ const app = createBackendApp({
   privateKeyPem: ensureDevKeys().privatePem,
 });
 
-serve({ fetch: app.fetch, hostname: "127.0.0.1", port }, (info) => {
+const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port }, (info) => {
   console.log(
     `Development backend on http://127.0.0.1:${info.port}/${testMode ? " (test mode)" : ""}: sample data only, not the live service.`,
   );
+});
+
+server.on("error", (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === "EADDRINUSE"
+      ? `Port ${port} is in use: set PORT to another port.`
+      : `Server error: ${error.message}`,
+  );
+  process.exit(1);
 });
