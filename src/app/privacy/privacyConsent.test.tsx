@@ -28,7 +28,7 @@ function home() {
 async function showDialog(bootstrap: () => Promise<void>) {
   await showPrivacyConsentDialog(home(), bootstrap);
   const opened = navigator.dialogs.at(-1)!;
-  render(<>{opened.build()}</>);
+  render(<div>{opened.build()}</div>);
   return opened;
 }
 
@@ -121,7 +121,7 @@ describe("privacy consent dialog", () => {
       fireEvent.click(screen.getAllByRole("button", { name })[n]!);
       expect(navigator.dialogs).toHaveLength(2);
       const page = navigator.dialogs[1]!;
-      render(<>{page.build()}</>);
+      render(<div>{page.build()}</div>);
       expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url);
       await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`));
       await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
