@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../../config";
 import { installNavigator } from "../../kit/nav";
+import type { AppVersionInfo } from "../../models/version";
 import {
   createBrowserPackageUpdater,
   type PackageUpdater,
@@ -15,7 +16,7 @@ import { installAntdRender } from "../antdRender";
 import { RecordingNavigator } from "./recordingNavigator";
 import { progressText } from "./UpdateDialogView";
 import { checkForUpdate, onOtaEvent, onUpdatePressed } from "./updateFlow";
-import type { UpdateHost, UpdateInfo } from "./updateInfo";
+import type { UpdateHost } from "./updateInfo";
 
 let server: LocalServer;
 let navigator: RecordingNavigator;
@@ -62,7 +63,7 @@ afterEach(() => {
   installNavigator(undefined);
 });
 
-function hostWith(data: UpdateInfo): UpdateHost {
+function hostWith(data: AppVersionInfo): UpdateHost {
   return { baseInfo: { code: 200, data: { remark: "修复了一些问题", forceUpdate: 0, ...data } } };
 }
 
