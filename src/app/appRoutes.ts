@@ -106,7 +106,12 @@ export const AppRoutes: readonly RouteDef[] = [
   },
   { name: "/login", page: page(Pages.LoginPage), binding: new LoginBinding() },
   { name: "/about", page: page(Pages.AboutPage), binding: new AboutBinding() },
-  { name: "/web_view", page: page(Pages.WebPage), binding: new WebPageBinding() },
+  {
+    name: "/web_view",
+    // No title and no address; leaving allowed.
+    page: () => createElement(Pages.WebPage, { canLeave: true }),
+    binding: new WebPageBinding(),
+  },
   {
     name: "/doctor_intro",
     page: page(Pages.DoctorIntroPage),

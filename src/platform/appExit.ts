@@ -49,6 +49,11 @@ export class BrowserAppExit implements AppExit {
   }
 }
 
+/** The browser's way out, made on first use (it needs a window). */
+export const browserAppExit: AppExit = {
+  exit: () => new BrowserAppExit().exit(),
+};
+
 let current: AppExit | undefined;
 
 /** The running platform's way out of the app. */
@@ -59,4 +64,9 @@ export function appExit(): AppExit {
 
 export function setAppExit(next: AppExit | undefined): void {
   current = next;
+}
+
+/** Closes the app through the platform. */
+export function exitApp(): void {
+  appExit().exit();
 }
