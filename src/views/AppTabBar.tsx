@@ -1,5 +1,5 @@
 import { Badge, Tabs } from "antd-mobile";
-import { type CSSProperties, useEffect, useReducer, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import "./appTabBar.css";
 import { assetUrl } from "./assets";
@@ -305,25 +305,26 @@ function MoreTabsOverlay({
 }: {
   entry: { top: number; left: number; width: number };
   onClose: () => void;
-  window: React.ReactNode;
+  window: ReactNode;
 }) {
   return (
     <div
       className="more-tabs-overlay"
       data-testid="more-tabs-overlay"
       style={{ top: entry.top, left: entry.left, width: entry.width }}
-      onClick={onClose}
-      onTouchMove={onClose}
+      // Only the mask itself closes the window; taps on the panel do nothing.
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+      onTouchMove={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
       onKeyDown={(event) => {
         if (event.key === "Escape") onClose();
       }}
       role="presentation"
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps taps on the panel from reaching the mask */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the panel itself does nothing */}
-      <div onClick={(event) => event.stopPropagation()} onTouchMove={(event) => event.stopPropagation()}>
-        {panel}
-      </div>
+      {panel}
     </div>
   );
 }
