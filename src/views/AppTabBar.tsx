@@ -308,6 +308,7 @@ function MoreTabsOverlay({
   window: ReactNode;
 }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the mask beside the panel closes the window
     <div
       className="more-tabs-overlay"
       data-testid="more-tabs-overlay"
