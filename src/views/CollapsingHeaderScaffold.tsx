@@ -87,7 +87,10 @@ export function CollapsingHeaderScaffold({
       if (startY === undefined || y === undefined) return;
       const travel = y - startY;
       if (travel <= 0 || element.scrollTop > 0) {
-        if (pulled > 0) setStretch((pulled = 0));
+        if (pulled > 0) {
+          pulled = 0;
+          setStretch(0);
+        }
         return;
       }
       event.preventDefault();
