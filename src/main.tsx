@@ -1,14 +1,19 @@
-import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { installAntdRender } from "./app/antdRender";
+import { prepareApp } from "./app/bootstrap";
+import { registerAppTheme } from "./app/theme";
 
-installAntdRender();
+/** Start-up finishes before the first frame is built. */
+async function main(): Promise<void> {
+  await prepareApp();
+  registerAppTheme();
+  installAntdRender();
+  const container = document.getElementById("root");
+  if (!container) throw new Error("missing #root");
+  // No StrictMode: the controller registry ties lifetimes to mounted routes, and doubled effects
+  // would create and close controllers twice in development.
+  createRoot(container).render(<AppRoot />);
+}
 
-const container = document.getElementById("root");
-if (!container) throw new Error("missing #root");
-createRoot(container).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
+void main();

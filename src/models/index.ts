@@ -1,0 +1,12 @@
+export * from "./account";
+export * from "./disease";
+export * from "./doctor";
+export * from "./envelope";
+export * from "./home";
+export * from "./hospital";
+export * from "./hospitalDoctors";
+export * from "./order";
+export * from "./patient";
+export { type Infer, type JsonObject, ParseError } from "./schema";
+export * from "./userProfile";
+export * from "./version";

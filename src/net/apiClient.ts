@@ -1,0 +1,123 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { APP_CHANNEL, APP_NAME, APP_VERSION, config } from "../config";
+import { AppState } from "../store/appState";
+import { defaultHeaders } from "./defaultHeaders";
+import { describeError } from "./describeError";
+import { fetchAdapter } from "./fetchAdapter";
+import { redirectToLoginIfUnauthorized } from "./loginRedirect";
+
+export type JsonMap = Record<string, unknown>;
+
+export interface PostRequest {
+  /** The JSON body's own keys, in the order the caller gives them. */
+  data?: JsonMap;
+  /** Query parameters, appended to the address. */
+  query?: JsonMap;
+  /** Extra headers; the default headers replace any of the same name. */
+  headers?: Record<string, string>;
+}
+
+export const CONNECT_TIMEOUT_MS = 3000;
+export const RECEIVE_TIMEOUT_MS = 5000;
+
+/** base + path, with a doubled slash after the scheme's "://" collapsed, so "/x" and "x" reach the same address. */
+export function requestAddress(base: string, path: string, query?: JsonMap): string {
+  const joined = base + path;
+  const scheme = joined.indexOf("://");
+  const head = scheme >= 0 ? joined.slice(0, scheme + 3) : "";
+  let address = head + joined.slice(head.length).replace(/\/{2,}/g, "/");
+  if (query && Object.keys(query).length > 0) {
+    const params = new URLSearchParams();
+    for (const [key, value] of Object.entries(query)) {
+      params.append(key, value === null || value === undefined ? "" : String(value));
+    }
+    address += (address.includes("?") ? "&" : "?") + params.toString();
+  }
+  return address;
+}
+
+/** The single HTTP client of the process. */
+export class ApiClient {
+  private static shared: ApiClient | undefined;
+  readonly http: AxiosInstance;
+
+  private constructor() {
+    this.http = axios.create({
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+      responseType: "json",
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      adapter: fetchAdapter({ connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS }),
+      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
+    });
+    // Cookies are the browser's own store, sent only to the backend (see the adapter); the app's
+    // interceptor comes after that.
+    this.http.interceptors.request.use(ApiClient.onRequest);
+    this.http.interceptors.response.use(ApiClient.onResponse, ApiClient.onError);
+  }
+
+  static get instance(): ApiClient {
+    ApiClient.shared ??= new ApiClient();
+    return ApiClient.shared;
+  }
+
+  static onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    return request;
+  }
+
+  static onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  /** Maps the failure, opens the login page on 401, and passes the transport error on unchanged. */
+  static onError(error: unknown): Promise<never> {
+    redirectToLoginIfUnauthorized(describeError(error));
+    return Promise.reject(error);
+  }
+
+  /** POSTs `data` as JSON to `path` with the default headers and the common body fields; returns the decoded reply. */
+  async post(path: string, request: PostRequest = {}): Promise<unknown> {
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    for (const [name, value] of Object.entries(defaultHeaders())) {
+      // A default header replaces a caller's header of the same name, whatever its case.
+      for (const existing of Object.keys(headers)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+      }
+      headers[name] = value;
+    }
+    const body: JsonMap = request.data ?? {};
+    if (AppState.privacyAccepted) putDeviceFields(body);
+    putCommonFields(body);
+    const response = await this.http.post(requestAddress(config.apiBase, path, request.query), body, {
+      headers,
+    });
+    return response.data;
+  }
+}
+
+function putDeviceFields(body: JsonMap): void {
+  const device = AppState.deviceInfo;
+  if (device) {
+    body.deviceInfo = [device.baseOs, device.serial, device.model, device.device, device.release].join(" ");
+    body.deviceVendor = device.brand;
+  }
+  body.appVersion = APP_VERSION;
+  if (device) body.androidId = device.serial;
+  const advertising = AppState.advertisingId;
+  // Left out when the advertising identifier was never read in this process.
+  if (advertising) body.oaid = advertising.oaid ?? device?.serial ?? null;
+}
+
+function putCommonFields(body: JsonMap): void {
+  body.platform = "android";
+  body.token = AppState.user.token ?? "";
+  body.loc = AppState.loc;
+  body.appName = APP_NAME;
+  body.appVersion = APP_VERSION;
+  body.channel = APP_CHANNEL;
+  body.city = AppState.cityName;
+  body.cityId = 110000;
+  body.longitude = AppState.longitude;
+  body.latitude = AppState.latitude;
+  body.provinceId = 110000;
+}

@@ -1,0 +1,66 @@
+import { UserProfile } from "../models/userProfile";
+import type { AdvertisingId } from "../platform/advertisingId";
+import type { DeviceInfo } from "../platform/deviceInfo";
+import { LocalStore, StoreKeys } from "./localStore";
+import { ObservableList } from "./observable";
+
+export const DEFAULT_LATITUDE = 39.932905;
+export const DEFAULT_LONGITUDE = 116.541433;
+export const DEFAULT_CITY_NAME = "北京市";
+
+/**
+ * Process-wide values that many pages and the request wrapper read. They start afresh at every
+ * launch; what must survive a restart is in the LocalStore.
+ */
+class AppStateHolder {
+  user: UserProfile = {};
+  /** Set only once the privacy consent is on record. */
+  deviceInfo: DeviceInfo | undefined;
+  /** Unset until read after the consent (never on brand "HONOR"). */
+  advertisingId: AdvertisingId | undefined;
+  latitude = DEFAULT_LATITUDE;
+  longitude = DEFAULT_LONGITUDE;
+  cityName = DEFAULT_CITY_NAME;
+  loc = "";
+  readonly cityId = 110000;
+  privacyAccepted = false;
+  /** The hospital whose pages are open. */
+  currentHospital: object | undefined;
+  lastOneTapLoginMs = 0;
+  readonly diseaseIndexItems = new ObservableList<unknown>();
+  readonly commonDiseases = new ObservableList<unknown>();
+  readonly bookingNotices = new ObservableList<unknown>();
+
+  get signedIn(): boolean {
+    return this.user.token !== undefined;
+  }
+}
+
+export type AppStateFields = AppStateHolder;
+
+export const AppState = new AppStateHolder();
+
+/** Makes the profile the signed-in user and stores it; callers do not wait for the write. */
+export function saveUserProfile(profile: UserProfile): Promise<void> {
+  AppState.user = profile;
+  return LocalStore.instance.setMap(StoreKeys.userProfile, UserProfile.toJson(profile));
+}
+
+/** Starts the process state afresh; for tests. */
+export function resetAppState(): void {
+  Object.assign(AppState, {
+    user: {},
+    deviceInfo: undefined,
+    advertisingId: undefined,
+    latitude: DEFAULT_LATITUDE,
+    longitude: DEFAULT_LONGITUDE,
+    cityName: DEFAULT_CITY_NAME,
+    loc: "",
+    privacyAccepted: false,
+    currentHospital: undefined,
+    lastOneTapLoginMs: 0,
+  });
+  AppState.diseaseIndexItems.clear();
+  AppState.commonDiseases.clear();
+  AppState.bookingNotices.clear();
+}
