@@ -148,10 +148,7 @@ export function CollapsingHeaderScaffold({
             transform: `translateY(${-scrollTop * 0.5}px) scale(${1 + stretch / Math.max(1, fullHeight)})`,
           }}
         >
-          <div
-            className="collapsing-scaffold__picture-area"
-            style={{ paddingBottom: `${pictureHeight * 0.2}px` }}
-          >
+          <div className="collapsing-scaffold__picture-area">
             {hintShown ? stretchedBackground : background}
           </div>
           <div className="collapsing-scaffold__sheet-edge" style={{ opacity: 1 - progress }} />
