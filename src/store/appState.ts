@@ -1,3 +1,6 @@
+import type { IndexItem } from "../models/disease";
+import type { BookingNotice } from "../models/home";
+import type { Hospital } from "../models/hospital";
 import { UserProfile } from "../models/userProfile";
 import type { AdvertisingId } from "../platform/advertisingId";
 import type { DeviceInfo } from "../platform/deviceInfo";
@@ -25,11 +28,11 @@ class AppStateHolder {
   readonly cityId = 110000;
   privacyAccepted = false;
   /** The hospital whose pages are open. */
-  currentHospital: object | undefined;
+  currentHospital: Hospital | undefined;
   lastOneTapLoginMs = 0;
-  readonly diseaseIndexItems = new ObservableList<unknown>();
-  readonly commonDiseases = new ObservableList<unknown>();
-  readonly bookingNotices = new ObservableList<unknown>();
+  readonly diseaseIndexItems = new ObservableList<IndexItem>();
+  readonly commonDiseases = new ObservableList<IndexItem>();
+  readonly bookingNotices = new ObservableList<BookingNotice>();
 
   get signedIn(): boolean {
     return this.user.token !== undefined;
