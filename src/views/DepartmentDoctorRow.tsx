@@ -1,3 +1,4 @@
+import type { Doctor } from "../models/doctor";
 import { formatOneDecimal, ratingText } from "../utils/oneDecimal";
 import "./doctorCard.css";
 import { FitText } from "./FitText";
@@ -6,25 +7,23 @@ import { LevelBadge } from "./LevelBadge";
 import { NetworkImage } from "./NetworkImage";
 import { TagChips } from "./TagChips";
 
-/**
- * The fields of a doctor record that the card reads. The `Doctor` record is structurally
- * compatible, so rows can hold one directly.
- */
-export interface DoctorCardFields {
-  name: string;
-  grade: string;
-  tag: string;
-  isMultiple: number;
-  hosName: string;
-  firstHosName: string;
-  hosFacultyName: string;
-  onService: number;
-  headImg: string;
-  regAmount: number;
-  favRate: number;
-  disCost: number;
-  specialize: string;
-}
+/** The fields of a doctor record that the card reads. */
+export type DoctorCardFields = Pick<
+  Doctor,
+  | "name"
+  | "grade"
+  | "tag"
+  | "isMultiple"
+  | "hosName"
+  | "firstHosName"
+  | "hosFacultyName"
+  | "onService"
+  | "headImg"
+  | "regAmount"
+  | "favRate"
+  | "disCost"
+  | "specialize"
+>;
 
 /** Row kinds of a doctor list. */
 export const DoctorRowType = {
@@ -39,7 +38,7 @@ export const DoctorRowType = {
 export const DEFAULT_HEADING = "推荐其它医院有号医生";
 
 /** One row of a doctor list: a doctor, a heading, a recommended doctor or a notice. */
-export class DepartmentDoctorRow<D extends DoctorCardFields = DoctorCardFields> {
+export class DepartmentDoctorRow<D extends DoctorCardFields = Doctor> {
   constructor(
     readonly type: number,
     readonly doctor: D | undefined = undefined,
@@ -68,7 +67,7 @@ export function DoctorRowView({
   row,
   horizontalMargin,
 }: {
-  row: DepartmentDoctorRow;
+  row: DepartmentDoctorRow<DoctorCardFields>;
   horizontalMargin: number;
 }) {
   const m = horizontalMargin;
