@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { CollapsingHeaderScaffold } from "./CollapsingHeaderScaffold";
 import { ScrollController } from "./scrollController";
+import { CloseWindowController } from "./tabSelection";
 
 afterEach(cleanup);
 
@@ -20,7 +21,7 @@ function touch(element: HTMLElement, type: string, y: number) {
 }
 
 describe("CollapsingHeaderScaffold", () => {
-  function setup() {
+  function setup(closeController?: CloseWindowController) {
     const scrollController = new ScrollController();
     render(
       <CollapsingHeaderScaffold
@@ -28,8 +29,13 @@ describe("CollapsingHeaderScaffold", () => {
         title="第一医院"
         background={<div>picture</div>}
         stretchedBackground={<div>big picture</div>}
-        bottom={<div>tabs</div>}
+        bottom={
+          <div data-testid="strip" style={{ overflowX: "auto" }}>
+            tabs
+          </div>
+        }
         scrollController={scrollController}
+        closeController={closeController}
       >
         <div style={{ height: 2000 }}>content</div>
       </CollapsingHeaderScaffold>,
@@ -65,5 +71,22 @@ describe("CollapsingHeaderScaffold", () => {
     scrollTo(scroll, 101);
     expect(root.dataset.hint).toBe("false");
     expect(screen.getByText("tabs")).toBeTruthy();
+  });
+
+  it("closes an open more window when the tab strip scrolls sideways, changing no flag", () => {
+    const close = new CloseWindowController();
+    let closes = 0;
+    close.onClose(() => {
+      closes++;
+      close.isOpen = false;
+    });
+    const { root } = setup(close);
+    close.isOpen = true;
+    const strip = screen.getByTestId("strip");
+    strip.scrollLeft = 400;
+    fireEvent.scroll(strip);
+    expect(closes).toBe(1);
+    expect(root.dataset.collapsed).toBe("false");
+    expect(root.dataset.hint).toBe("false");
   });
 });

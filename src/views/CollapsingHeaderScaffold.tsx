@@ -22,6 +22,7 @@ export interface CollapsingHeaderScaffoldProps {
 const BOTTOM_HEIGHT = 50;
 /** Over-pull resistance: the header grows by this share of the finger's travel. */
 const PULL_RESISTANCE = 0.5;
+const RELEASE_MS = 200;
 
 function useFlag(stream: { value: boolean; listen: (l: () => void) => () => void }): boolean {
   return useSyncExternalStore(
@@ -56,6 +57,7 @@ export function CollapsingHeaderScaffold({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [stretch, setStretch] = useState(0);
+  const [releasing, setReleasing] = useState(false);
   const [screenHeight, setScreenHeight] = useState(() =>
     typeof window === "undefined" ? 800 : window.innerHeight,
   );
@@ -78,6 +80,7 @@ export function CollapsingHeaderScaffold({
     if (!element) return;
     let startY: number | undefined;
     let pulled = 0;
+    let releaseTimer: ReturnType<typeof setTimeout> | undefined;
     const onStart = (event: TouchEvent) => {
       startY = element.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
       pulled = 0;
@@ -100,6 +103,12 @@ export function CollapsingHeaderScaffold({
     };
     const onEnd = () => {
       startY = undefined;
+      if (pulled > 0) {
+        // The header springs back to its height instead of jumping.
+        setReleasing(true);
+        clearTimeout(releaseTimer);
+        releaseTimer = setTimeout(() => setReleasing(false), RELEASE_MS);
+      }
       pulled = 0;
       setStretch(0);
     };
@@ -112,16 +121,26 @@ export function CollapsingHeaderScaffold({
       element.removeEventListener("touchmove", onMove);
       element.removeEventListener("touchend", onEnd);
       element.removeEventListener("touchcancel", onEnd);
+      clearTimeout(releaseTimer);
     };
   }, [state]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+  // Scroll events do not bubble; the capture phase sees those of every scrolling view inside,
+  // the tab strip's sideways scrolling included. A view's axis is the one whose offset moved.
+  const lastLeft = useRef(new WeakMap<EventTarget, number>());
+  const onScrollCapture = (event: UIEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement;
-    const vertical = target === event.currentTarget;
-    if (vertical) setScrollTop(target.scrollTop);
+    if (target === scrollRef.current) {
+      setScrollTop(target.scrollTop);
+      state.onScroll({ axis: "vertical", position: target.scrollTop });
+      return;
+    }
+    const left = lastLeft.current.get(target) ?? 0;
+    lastLeft.current.set(target, target.scrollLeft);
+    const horizontal = target.scrollLeft !== left;
     state.onScroll({
-      axis: vertical ? "vertical" : "horizontal",
-      position: vertical ? target.scrollTop : target.scrollLeft,
+      axis: horizontal ? "horizontal" : "vertical",
+      position: horizontal ? target.scrollLeft : target.scrollTop,
     });
   };
 
@@ -134,7 +153,13 @@ export function CollapsingHeaderScaffold({
   const progress = Math.min(1, Math.max(0, scrollTop / Math.max(1, fullHeight - minHeight)));
 
   return (
-    <div ref={rootRef} className="collapsing-scaffold" data-collapsed={collapsed} data-hint={hintShown}>
+    <div
+      ref={rootRef}
+      className={releasing ? "collapsing-scaffold collapsing-scaffold--releasing" : "collapsing-scaffold"}
+      data-collapsed={collapsed}
+      data-hint={hintShown}
+      onScrollCapture={onScrollCapture}
+    >
       <div
         className="collapsing-scaffold__header"
         data-testid="collapsing-header"
@@ -166,13 +191,8 @@ export function CollapsingHeaderScaffold({
           </div>
         ) : null}
       </div>
-      <div
-        ref={scrollRef}
-        className="collapsing-scaffold__scroll"
-        data-testid="collapsing-scroll"
-        onScroll={onScroll}
-      >
-        <div style={{ height: fullHeight + stretch, flex: "none" }} />
+      <div ref={scrollRef} className="collapsing-scaffold__scroll" data-testid="collapsing-scroll">
+        <div className="collapsing-scaffold__spacer" style={{ height: fullHeight + stretch, flex: "none" }} />
         <div className="collapsing-scaffold__content" style={{ minHeight: `calc(100% - ${BAR_HEIGHT}px)` }}>
           <button
             type="button"

@@ -102,8 +102,8 @@ export function NetworkImage({
           height="100%"
           fit="cover"
           placeholder={placeholder}
-          // Between retries the placeholder stays up.
-          fallback={placeholder}
+          // Between retries the loading look stays up.
+          fallback={placeholder ?? <div className="adm-image-tip" />}
           onError={onError}
         />
       )}
