@@ -86,7 +86,7 @@ export function TestNavigatorOutlet({ navigator }: { navigator: TestNavigator })
         .filter((entry) => entry.kind !== "page")
         .map((entry, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a stack, entries never reorder
-          <div key={index} data-testid={`nav-${entry.kind}`}>
+          <div key={index} data-testid={`nav-${entry.kind}`} role="dialog" aria-modal="true">
             {entry.build?.()}
           </div>
         ))}
