@@ -15,7 +15,7 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: put chromium on PATH or set CHROMIUM_PATH");
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+const port = Number(process.env.E2E_PORT ?? 8790);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
@@ -46,8 +46,11 @@ export default defineConfig({
     },
   },
   projects: [{ name: "phone", use: {} }],
+  // The built app served by the development backend in test mode (fault switches and
+  // development routes on), on a port of its own.
   webServer: {
-    command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: "npm run build && npx tsx dev-backend/main.ts",
+    env: { PORT: String(port), BACKEND_TEST_MODE: "1" },
     url: baseURL,
     reuseExistingServer: false,
     timeout: 180_000,

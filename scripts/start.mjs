@@ -1,11 +1,51 @@
-// `npm start`: build the app, then serve it.
+// `npm start`: build the app when dist/ is missing or older than its sources, then start the
+// development backend, which serves the app, the API, the images and the legal pages on one port.
 import { spawn, spawnSync } from "node:child_process";
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { ensureDevKeys, keysDir } from "./dev-keys.mjs";
 
-const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const port = process.env.PORT ?? "4173";
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const port = process.env.PORT ?? "8787";
+
+/** Newest modification time under the given files and folders. */
+function newest(paths) {
+  let latest = 0;
+  const visit = (path) => {
+    if (!existsSync(path)) return;
+    const info = statSync(path);
+    if (info.isDirectory()) for (const name of readdirSync(path)) visit(join(path, name));
+    else latest = Math.max(latest, info.mtimeMs);
+  };
+  for (const path of paths) visit(path);
+  return latest;
+}
+
+// The build embeds the development public key, so a new key pair also needs a new build.
+ensureDevKeys();
+const builtIndex = join(root, "dist", "index.html");
+const sources = [
+  "src",
+  "public",
+  "index.html",
+  "vite.config.ts",
+  "package.json",
+  join(keysDir, "public.pem"),
+];
+const builtAt = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
+if (builtAt < newest(sources.map((p) => (p.startsWith("/") ? p : join(root, p))))) {
+  console.log(builtAt ? "Sources changed: building the app again." : "Building the app.");
+  const build = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: "inherit" });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
 console.log(`\nOpen http://127.0.0.1:${port}/ (phone size: use the browser's device toolbar)\n`);
-const server = spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", port, "--strictPort"], {
+// One process with tsx's loader, so that signals reach the server itself.
+const server = spawn(process.execPath, ["--import", "tsx", "dev-backend/main.ts"], {
+  cwd: root,
   stdio: "inherit",
+  env: { ...process.env, PORT: port },
 });
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
 server.on("exit", (code) => process.exit(code ?? 0));

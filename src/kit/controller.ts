@@ -4,6 +4,7 @@
  */
 export abstract class Controller {
   private readonly listeners = new Set<() => void>();
+  private updates = 0;
 
   /** Runs once, right after the registry created the controller. */
   onInit(): void {}
@@ -16,6 +17,7 @@ export abstract class Controller {
 
   /** Asks every page that shows this controller to re-render. */
   update(): void {
+    this.updates += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -23,5 +25,10 @@ export abstract class Controller {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Counts the calls of `update()`; pages compare it to know when to re-render. */
+  get revision(): number {
+    return this.updates;
   }
 }

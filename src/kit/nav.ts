@@ -20,7 +20,7 @@ export interface Binding {
 }
 
 export interface DialogOptions {
-  /** A tap beside the dialog closes it (default false). */
+  /** A tap beside the dialog closes it (default false for dialogs, true for sheets). */
   dismissible?: boolean;
   /** Back guard: answers whether the back key may close this entry (default true). */
   onWillPop?: () => boolean | Promise<boolean>;
@@ -46,6 +46,8 @@ export interface Navigator {
   readonly currentName: string | undefined;
   /** Arguments of the top page entry. */
   readonly currentArgs: unknown;
+  /** The system back (browser back button, Android back key): the top entry's back guard decides. */
+  systemBack(): Promise<void>;
 }
 
 let installed: Navigator | undefined;

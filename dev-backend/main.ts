@@ -1,0 +1,28 @@
+// Starts the development backend on 127.0.0.1 (port from PORT, default 8787).
+// BACKEND_TEST_MODE=1 turns on the fault switches and the test-only development routes.
+import { serve } from "@hono/node-server";
+import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import { createBackendApp, DEFAULT_MARKER } from "./app";
+
+const port = Number(process.env.PORT ?? 8787);
+const testMode = process.env.BACKEND_TEST_MODE === "1";
+const app = createBackendApp({
+  testMode,
+  marker: process.env.VITE_REQUEST_MARKER || DEFAULT_MARKER,
+  privateKeyPem: ensureDevKeys().privatePem,
+});
+
+const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port }, (info) => {
+  console.log(
+    `Development backend on http://127.0.0.1:${info.port}/${testMode ? " (test mode)" : ""}: sample data only, not the live service.`,
+  );
+});
+
+server.on("error", (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === "EADDRINUSE"
+      ? `Port ${port} is in use: set PORT to another port.`
+      : `Server error: ${error.message}`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,89 @@
+import { type ReactNode, useRef } from "react";
+import { nav } from "../../kit/nav";
+import { LocalStore, StoreKeys } from "../../store/localStore";
+import { openAgreementLink } from "./agreementLinks";
+import { ConsentText } from "./ConsentText";
+import { CONSENT_LINK_NAMES, PRIVACY_NOTICE } from "./consentNotice";
+import {
+  agreeButtonStyle,
+  buttonRowStyle,
+  CONSENT_LINK_STYLE,
+  declineButtonStyle,
+  verticalDividerStyle,
+} from "./consentStyles";
+
+export const CONSENT_DIALOG_TITLE = "用户协议及隐私政策概要";
+
+/** The decline button: start the decline action, record the refusal, close the dialog. */
+export function onConsentDeclinePressed(onDecline: () => Promise<void>): void {
+  onDecline().catch((error: unknown) => console.warn("closing the app failed", error));
+  void LocalStore.instance.setBool(StoreKeys.showPrivacy, false);
+  nav().back();
+}
+
+function PrivacyConsentCard({ onDecline, onAgree }: { onDecline: () => Promise<void>; onAgree: () => void }) {
+  // The dialog closes with the first answer; a second tap while it leaves would close what lies under it.
+  const answered = useRef(false);
+  const once = (action: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    action();
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={CONSENT_DIALOG_TITLE}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        width: "min(calc(100vw - 60px), 340px)",
+        height: "min(70vh, 520px)",
+        background: "#ffffff",
+        borderRadius: 12,
+        overflow: "hidden",
+      }}
+    >
+      <div
+        style={{
+          height: 45,
+          flexShrink: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: 18,
+          fontWeight: "bold",
+        }}
+      >
+        {CONSENT_DIALOG_TITLE}
+      </div>
+      <div style={{ height: 1, flexShrink: 0, background: "rgba(0, 0, 0, 0.12)" }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <ConsentText
+          text={PRIVACY_NOTICE}
+          linkNames={CONSENT_LINK_NAMES}
+          linkStyle={CONSENT_LINK_STYLE}
+          onLinkTap={openAgreementLink}
+        />
+      </div>
+      <div style={{ height: 1, flexShrink: 0, background: "rgba(227, 227, 227, 0.5)" }} />
+      <div style={{ ...buttonRowStyle, marginBottom: 20 }}>
+        <button
+          type="button"
+          style={declineButtonStyle}
+          onClick={once(() => onConsentDeclinePressed(onDecline))}
+        >
+          不同意并退出
+        </button>
+        <div style={verticalDividerStyle} />
+        <button type="button" style={agreeButtonStyle} onClick={once(onAgree)}>
+          同意
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The consent card; it is shown with a back guard that never lets it close. */
+export function buildPrivacyConsentDialog(onDecline: () => Promise<void>, onAgree: () => void): ReactNode {
+  return <PrivacyConsentCard onDecline={onDecline} onAgree={onAgree} />;
+}

@@ -1,0 +1,19 @@
+/** The whole number a version code text holds, or undefined when it holds none. */
+export function parseWholeNumber(text: string | null | undefined): bigint | undefined {
+  if (typeof text !== "string") return undefined;
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : undefined;
+}
+
+/**
+ * Whether the server offers a newer version than the one running. The running version is the larger
+ * of the stored code and the build's own code, since the stored code is overwritten with older values
+ * at start-up; an unreadable stored code leaves the build's code.
+ */
+export function isUpdateDue(stored: string, build: string, server: string | null | undefined): boolean {
+  const serverCode = parseWholeNumber(server);
+  if (serverCode === undefined) return false;
+  const known = [parseWholeNumber(stored), parseWholeNumber(build)].filter((c) => c !== undefined);
+  // Newer than the larger of the two is newer than each.
+  return known.length > 0 && known.every((code) => code < serverCode);
+}

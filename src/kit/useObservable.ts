@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from "react";
+
+/** Anything holding a value that tells its subscribers when it changes. */
+export interface Watchable<T> {
+  readonly value: T;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The current value of an observable value or list; the component re-renders when it changes. */
+export function useObservable<T>(source: Watchable<T>): T {
+  return useSyncExternalStore(
+    (listener) => source.subscribe(listener),
+    () => source.value,
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function AccountSecurityPage() {
+  return <PlaceholderPage name="AccountSecurityPage" />;
+}

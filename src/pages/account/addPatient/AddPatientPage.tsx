@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function AddPatientPage() {
+  return <PlaceholderPage name="AddPatientPage" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function OrderListPage() {
+  return <PlaceholderPage name="OrderListPage" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function OrderCommentPage() {
+  return <PlaceholderPage name="OrderCommentPage" />;
+}

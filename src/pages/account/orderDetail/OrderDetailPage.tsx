@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function OrderDetailPage() {
+  return <PlaceholderPage name="OrderDetailPage" />;
+}

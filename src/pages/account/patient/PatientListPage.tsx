@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function PatientListPage() {
+  return <PlaceholderPage name="PatientListPage" />;
+}

@@ -1,0 +1,3 @@
+import { Controller } from "../../../kit/controller";
+
+export class PatientController extends Controller {}

@@ -1,0 +1,3 @@
+import { Controller } from "../../../kit/controller";
+
+export class WebPageController extends Controller {}

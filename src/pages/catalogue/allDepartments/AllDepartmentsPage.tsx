@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function AllDepartmentsPage() {
+  return <PlaceholderPage name="AllDepartmentsPage" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function DiseaseDetailPage() {
+  return <PlaceholderPage name="DiseaseDetailPage" />;
+}

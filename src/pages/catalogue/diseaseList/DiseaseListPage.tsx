@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function DiseaseListPage() {
+  return <PlaceholderPage name="DiseaseListPage" tab />;
+}

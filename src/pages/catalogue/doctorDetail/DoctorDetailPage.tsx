@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function DoctorDetailPage() {
+  return <PlaceholderPage name="DoctorDetailPage" />;
+}

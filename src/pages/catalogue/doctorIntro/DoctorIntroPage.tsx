@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function DoctorIntroPage() {
+  return <PlaceholderPage name="DoctorIntroPage" />;
+}

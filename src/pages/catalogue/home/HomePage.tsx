@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function HomePage() {
+  return <PlaceholderPage name="HomePage" tab />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function HospitalDepartmentDoctorsPage() {
+  return <PlaceholderPage name="HospitalDepartmentDoctorsPage" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function HospitalListPage() {
+  return <PlaceholderPage name="HospitalListPage" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+
+export function SearchPage() {
+  return <PlaceholderPage name="SearchPage" />;
+}
