@@ -1,0 +1,4 @@
+export * from "./dateText";
+export * from "./inputFormatters";
+export * from "./oneDecimal";
+export * from "./validators";

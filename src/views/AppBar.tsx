@@ -1,0 +1,69 @@
+import { NavBar } from "antd-mobile";
+import { type ReactNode, useEffect } from "react";
+import { setSystemBarStyle } from "../platform/systemBars";
+import "./appBar.css";
+import { titleColor } from "./colors";
+import { goBack } from "./goBack";
+import { MaterialIcon } from "./MaterialIcon";
+
+export interface AppBarOptions {
+  /** A back button leads the bar; without it there is no leading control at all. */
+  showBack?: boolean;
+  /** A faint elevation under the bar. */
+  shadow?: boolean;
+  foregroundColor?: string;
+  /** Dark status-bar icons (a native shell applies it; the browser has no status bar). */
+  darkStatusBarIcons?: boolean;
+  backgroundColor?: string;
+  /** Controls at the trailing end. */
+  actions?: ReactNode;
+}
+
+/** The standard top bar of a page. */
+export function buildAppBar(title: ReactNode, options: AppBarOptions = {}) {
+  return <AppBar title={title} {...options} />;
+}
+
+export function AppBar({
+  title,
+  showBack = true,
+  shadow = false,
+  foregroundColor = titleColor,
+  darkStatusBarIcons = true,
+  backgroundColor = "#FFFFFF",
+  actions,
+}: AppBarOptions & { title: ReactNode }) {
+  // While the bar is shown: a transparent status bar over it and a white navigation bar.
+  useEffect(() => {
+    setSystemBarStyle({
+      statusBarColor: 0x00000000,
+      navigationBarColor: 0xffffffff,
+      navigationBarIconsDark: true,
+    });
+  }, []);
+  return (
+    <NavBar
+      className={shadow ? "app-bar app-bar--shadow" : "app-bar"}
+      data-status-bar-icons={darkStatusBarIcons ? "dark" : "light"}
+      style={{ backgroundColor, color: foregroundColor }}
+      back={null}
+      left={
+        showBack ? (
+          <button type="button" className="app-bar__back" aria-label="返回" onClick={goBack}>
+            <MaterialIcon
+              name="arrow_back_ios"
+              size={22}
+              color={foregroundColor}
+              className="app-bar__back-icon"
+            />
+          </button>
+        ) : undefined
+      }
+      right={actions}
+    >
+      <span className="app-bar__title" style={{ color: foregroundColor }}>
+        {title}
+      </span>
+    </NavBar>
+  );
+}

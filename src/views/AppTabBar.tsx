@@ -1,0 +1,331 @@
+import { Badge, Tabs } from "antd-mobile";
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import "./appTabBar.css";
+import { assetUrl } from "./assets";
+import { brandBlue } from "./colors";
+import { MoreTabsWindow } from "./MoreTabsWindow";
+import { globalTabBarConfig, mergeTabBarConfig, type TabBarConfig } from "./tabBarConfig";
+import type { TabController } from "./tabController";
+import { type CloseWindowController, TabSelectionModel } from "./tabSelection";
+
+/** One tab: its text and an optional badge text. */
+export interface TabItem {
+  text?: string;
+  badge?: string;
+}
+
+export interface Insets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface AppTabBarProps {
+  tabs: readonly TabItem[];
+  tabController?: TabController;
+  indicatorPadding?: Insets;
+  labelPadding?: Insets;
+  /** Called with the bar and a tab index; may come more than once for one selection. */
+  onTap: (bar: AppTabBarProps, index: number) => void;
+  padding?: Insets;
+  configuration?: TabBarConfig;
+  labelColor?: string;
+  unselectedLabelColor?: string;
+  labelStyle?: CSSProperties;
+  unselectedLabelStyle?: CSSProperties;
+  tabHeight?: number;
+  backgroundColor?: string;
+  showMore?: boolean;
+  closeController?: CloseWindowController;
+  /** Drawn behind the selected tab instead of the underline. */
+  indicatorDecoration?: CSSProperties;
+}
+
+const MORE_BUTTON_WIDTH = 50;
+/** The more button's image is drawn at this scale (84 px → 20 px). */
+const FILTER_SCALE = 4.2;
+const FILTER_PIXELS = 84;
+
+function insets(value: Insets | undefined): string | undefined {
+  if (!value) return undefined;
+  return `${value.top ?? 0}px ${value.right ?? 0}px ${value.bottom ?? 0}px ${value.left ?? 0}px`;
+}
+
+/** The screen the bar lives in: the app shell, or the window. */
+function screenBox(element: Element | null): { left: number; width: number; height: number } {
+  const shell = element?.closest(".app-shell");
+  if (shell) {
+    const rect = shell.getBoundingClientRect();
+    return { left: rect.left, width: rect.width, height: rect.bottom };
+  }
+  return { left: 0, width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The horizontal tab strip above a doctor list, with badges and an optional more window. */
+export function AppTabBar(props: AppTabBarProps) {
+  const {
+    tabs,
+    tabController,
+    indicatorPadding,
+    labelPadding,
+    padding,
+    labelColor,
+    unselectedLabelColor,
+    showMore = false,
+    closeController,
+    indicatorDecoration,
+  } = props;
+  // The effective configuration is made once, with the bar.
+  const [config] = useState(() =>
+    mergeTabBarConfig(globalTabBarConfig, props.configuration, {
+      tabHeight: props.tabHeight,
+      backgroundColor: props.backgroundColor ?? "#FFFFFF",
+      labelStyle: props.labelStyle,
+      unselectedLabelStyle: props.unselectedLabelStyle,
+    }),
+  );
+  const [model] = useState(() => new TabSelectionModel(tabController?.index ?? 0));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const barRef = useRef<HTMLDivElement>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  useEffect(() => {
+    let mounted = true;
+    const offModel = model.addListener(() => {
+      const { closeController: close, tabController: tabs, onTap } = propsRef.current;
+      if (close) close.isOpen = model.open;
+      tabs?.animateTo(model.selectedIndex);
+      onTap(propsRef.current, model.selectedIndex);
+      if (mounted) rebuild();
+    });
+    return () => {
+      mounted = false;
+      offModel();
+    };
+  }, [model]);
+
+  useEffect(() => {
+    if (!closeController) return;
+    return closeController.onClose(() => {
+      model.hide();
+      model.overlayEntry = undefined;
+      rebuild();
+    });
+  }, [closeController, model]);
+
+  useEffect(() => {
+    if (!tabController) return;
+    const offSettled = tabController.addListener(() => {
+      if (tabController.index === tabController.animationValue) {
+        model.selectedIndex = tabController.index;
+        model.open = false;
+      }
+    });
+    const offIndex = tabController.addListener(() => {
+      model.selectedIndex = tabController.index;
+      rebuild();
+    });
+    return () => {
+      offSettled();
+      offIndex();
+    };
+  }, [tabController, model]);
+
+  const removeOverlay = () => {
+    model.overlayEntry = undefined;
+  };
+
+  const onTabTap = (index: number) => {
+    props.onTap(props, index);
+    model.select(index);
+    model.open = false;
+    removeOverlay();
+    rebuild();
+  };
+
+  const openWindow = () => {
+    removeOverlay();
+    const bar = barRef.current;
+    const rect = bar?.getBoundingClientRect();
+    const screen = screenBox(bar);
+    model.windowTop = rect ? rect.bottom : 0;
+    model.overlayEntry = { top: model.windowTop, left: screen.left, width: screen.width };
+  };
+
+  const toggleMoreWindow = () => {
+    if (!model.open) {
+      const settled = !tabController || tabController.index === tabController.animationValue;
+      if (settled) {
+        model.show();
+        openWindow();
+      }
+    } else {
+      model.hide();
+      removeOverlay();
+    }
+    rebuild();
+  };
+
+  const closeFromMask = () => {
+    model.hide();
+    removeOverlay();
+    rebuild();
+  };
+
+  const onTagTap = (index: number) => {
+    model.select(index);
+    model.open = false;
+    removeOverlay();
+    rebuild();
+  };
+
+  const selected = model.selectedIndex;
+  const labelStyleFor = (index: number): CSSProperties =>
+    index === selected
+      ? { ...config.labelStyle, ...(labelColor ? { color: labelColor } : {}) }
+      : { ...config.unselectedLabelStyle, ...(unselectedLabelColor ? { color: unselectedLabelColor } : {}) };
+
+  const strip = (
+    <Tabs
+      className={
+        indicatorDecoration ? "app-tab-bar__strip app-tab-bar__strip--decorated" : "app-tab-bar__strip"
+      }
+      activeKey={tabs.length > 0 ? String(selected) : null}
+      stretch={false}
+      activeLineMode="fixed"
+      style={
+        {
+          "--fixed-active-line-width": `${config.indicatorWidth}px`,
+          "--active-line-height": `${config.indicatorHeight}px`,
+          "--active-line-color": brandBlue,
+          "--indicator-bottom": `${indicatorPadding?.bottom ?? 0}px`,
+        } as CSSProperties
+      }
+    >
+      {tabs.map((tab, index) => (
+        <Tabs.Tab
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tab is known by its place
+          key={index}
+          title={
+            // biome-ignore lint/a11y/noStaticElementInteractions: the tab strip's own tap target
+            // biome-ignore lint/a11y/useKeyWithClickEvents: tabs are tapped
+            <span
+              className="app-tab-bar__tab"
+              data-testid={`tab-${index}`}
+              style={{ ...labelStyleFor(index), padding: insets(labelPadding) ?? "0 12px" }}
+              onClick={() => onTabTap(index)}
+            >
+              {index === selected && indicatorDecoration ? (
+                <span
+                  className="app-tab-bar__decoration"
+                  style={{ ...indicatorDecoration, inset: insets(indicatorPadding) }}
+                />
+              ) : null}
+              {tab.badge ? (
+                <Badge content={tab.badge} className="app-tab-bar__badge">
+                  <span className="app-tab-bar__label">{tab.text ?? ""}</span>
+                </Badge>
+              ) : (
+                <span className="app-tab-bar__label">{tab.text ?? ""}</span>
+              )}
+            </span>
+          }
+        />
+      ))}
+    </Tabs>
+  );
+
+  const open = model.overlayEntry !== undefined;
+  const filterUrl = assetUrl("assets/images/filter.png");
+  const filterSize = FILTER_PIXELS / FILTER_SCALE;
+
+  return (
+    <div
+      ref={barRef}
+      className="app-tab-bar"
+      style={{ padding: insets(padding), minHeight: config.tabHeight, background: config.backgroundColor }}
+    >
+      {showMore ? (
+        <div className="app-tab-bar__row">
+          <div
+            className="app-tab-bar__strip-box"
+            style={{ width: `calc(var(--screen-width, 100%) - ${MORE_BUTTON_WIDTH + 10}px)` }}
+          >
+            {strip}
+          </div>
+          <button
+            type="button"
+            className="app-tab-bar__more"
+            aria-label="更多"
+            aria-expanded={model.open}
+            onClick={toggleMoreWindow}
+            style={{ minWidth: MORE_BUTTON_WIDTH, height: config.tabHeight }}
+          >
+            {model.open ? (
+              <img src={filterUrl} alt="" width={filterSize} height={filterSize} />
+            ) : (
+              <span
+                className="app-tab-bar__more-icon"
+                style={{
+                  width: filterSize,
+                  height: filterSize,
+                  maskImage: `url("${filterUrl}")`,
+                  WebkitMaskImage: `url("${filterUrl}")`,
+                }}
+              />
+            )}
+          </button>
+        </div>
+      ) : (
+        strip
+      )}
+      {open && model.overlayEntry
+        ? createPortal(
+            <MoreTabsOverlay
+              entry={model.overlayEntry}
+              onClose={closeFromMask}
+              window={
+                <MoreTabsWindow tabs={tabs} selectedIndex={selected} config={config} onTagTap={onTagTap} />
+              }
+            />,
+            document.body,
+          )
+        : null}
+    </div>
+  );
+}
+
+function MoreTabsOverlay({
+  entry,
+  onClose,
+  window: panel,
+}: {
+  entry: { top: number; left: number; width: number };
+  onClose: () => void;
+  window: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the mask beside the panel closes the window
+    <div
+      className="more-tabs-overlay"
+      data-testid="more-tabs-overlay"
+      style={{ top: entry.top, left: entry.left, width: entry.width }}
+      // Only the mask itself closes the window; taps on the panel do nothing.
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+      onTouchMove={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") onClose();
+      }}
+      role="presentation"
+    >
+      {panel}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { buildLoadMoreFooter } from "./LoadMoreFooter";
+
+export interface PagedListProps {
+  /** Reloads from the first page; the pull-down gesture waits for it. */
+  onRefresh?: () => Promise<unknown>;
+  /** Loads the next page; a rejection puts the footer into its failed state. */
+  loadMore: () => Promise<unknown>;
+  hasMore: boolean;
+  /** The end-of-list sentence ("没有更多内容了" unless given). */
+  noDataText?: string;
+  /** Start a refresh by itself when the list first appears. */
+  refreshOnFirstShow?: boolean;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** A pull-to-refresh list whose load-more footer is always shown below the last row. */
+export function PagedList({
+  onRefresh,
+  loadMore,
+  hasMore,
+  noDataText,
+  refreshOnFirstShow = false,
+  className,
+  children,
+}: PagedListProps) {
+  const [loading, setLoading] = useState(false);
+  const first = useRef(refreshOnFirstShow);
+
+  useEffect(() => {
+    if (first.current && onRefresh) {
+      first.current = false;
+      void onRefresh();
+    }
+  }, [onRefresh]);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      await loadMore();
+    } finally {
+      setLoading(false);
+    }
+  }, [loadMore]);
+
+  const list = (
+    <>
+      {children}
+      <InfiniteScroll className="paged-list__more" loadMore={load} hasMore={hasMore} threshold={60}>
+        {buildLoadMoreFooter({ noDataText, loading })}
+      </InfiniteScroll>
+    </>
+  );
+  return (
+    <div className={className} style={{ height: "100%", overflowY: "auto" }}>
+      {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{list}</PullToRefresh> : list}
+    </div>
+  );
+}
