@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   // No StrictMode: the controller registry ties lifetimes to mounted routes, and doubled effects
   // would create and close controllers twice in development.
   createRoot(container).render(<AppRoot />);
+  // Compiled out of every build but the benchmark's.
+  if (import.meta.env.VITE_BENCH === "1") void import("./app/benchHooks").then((m) => m.installBenchHooks());
 }
 
 void main();

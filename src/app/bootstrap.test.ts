@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AdvertisingId, setAdvertisingIdProvider } from "../platform/advertisingId";
 import { type DeviceInfo, setDeviceInfoProvider } from "../platform/deviceInfo";
+import { setPermissionService } from "../platform/permission";
 import { MemoryPreferenceStore } from "../platform/preferences";
 import { AppState, resetAppState } from "../store/appState";
 import { LocalStore } from "../store/localStore";
-import { bootstrap } from "./bootstrap";
+import { bootstrap, requestLocationThenBootstrap } from "./bootstrap";
 
 let backend: MemoryPreferenceStore;
 let reads: { device: number; advertising: number };
@@ -95,5 +96,16 @@ describe("bootstrap", () => {
     backend = new MemoryPreferenceStore();
     await start({ user_profile: '{"token":5}' });
     expect(AppState.user).toEqual({});
+  });
+});
+
+describe("requestLocationThenBootstrap", () => {
+  it.each([true, false])("answers %s and prepares the app again either way", async (granted) => {
+    await start({ version_code: "2036" });
+    backend.entries.set("version_code", "2036");
+    LocalStore.use(new LocalStore(backend));
+    setPermissionService({ requestLocation: async () => granted });
+    await expect(requestLocationThenBootstrap()).resolves.toBe(granted);
+    await vi.waitFor(() => expect(backend.entries.get("version_code")).toBe("1001"));
   });
 });

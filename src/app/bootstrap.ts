@@ -2,6 +2,7 @@ import { UserProfile } from "../models/userProfile";
 import { ApiClient } from "../net/apiClient";
 import { advertisingIdProvider } from "../platform/advertisingId";
 import { deviceInfoProvider } from "../platform/deviceInfo";
+import { permissionService } from "../platform/permission";
 import { setSystemBarStyle } from "../platform/systemBars";
 import { AppState } from "../store/appState";
 import { LocalStore, StoreKeys } from "../store/localStore";
@@ -56,4 +57,14 @@ export async function bootstrap(): Promise<void> {
 /** Everything that must be ready before the first frame. */
 export async function prepareApp(): Promise<void> {
   await bootstrap();
+}
+
+/**
+ * Asks for the location permission once, then prepares the app again (not awaited) whatever the
+ * answer; answers whether the permission was granted.
+ */
+export async function requestLocationThenBootstrap(): Promise<boolean> {
+  const granted = await permissionService().requestLocation();
+  bootstrap().catch((error: unknown) => console.warn("start-up preparation failed", error));
+  return granted;
 }

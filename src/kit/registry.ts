@@ -162,6 +162,15 @@ export class ControllerRegistry {
     }
   }
 
+  /** How many controllers exist now (created and not yet closed). */
+  liveCount(): number {
+    let count = 0;
+    for (const tags of this.byClass.values()) {
+      for (const registration of tags.values()) if (registration.created) count++;
+    }
+    return count;
+  }
+
   /** Closes and forgets everything; for tests and for a fresh start. */
   clear(): void {
     const all = [...this.byClass.values()].flatMap((tags) => [...tags.values()]);

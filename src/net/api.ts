@@ -26,7 +26,6 @@ import { HospitalDoctorListResponse } from "../models/hospitalDoctors";
 import { OrderListResponse } from "../models/order";
 import { PatientListResponse } from "../models/patient";
 import { BaseInfoResponse } from "../models/version";
-import { diseaseListCache } from "./diseaseListCache";
 import { bodyOf, callEndpoint, refreshAdvertisingId } from "./endpoint";
 
 // Parameter maps. Their keys are sent in the order each function lists, whatever order the caller
@@ -255,7 +254,9 @@ export const Api = {
   // Diseases, search and location.
 
   /** Served from the local cache while its stamp holds. */
-  fetchDiseaseList: (): Promise<DiseaseListResponse> => diseaseListCache.fetch(),
+  // The cache (and its date library) loads with the first disease-list call, not with the first screen.
+  fetchDiseaseList: async (): Promise<DiseaseListResponse> =>
+    (await import("./diseaseListCache")).diseaseListCache.fetch(),
 
   fetchCommonDiseases: (): Promise<DiseaseListResponse> =>
     callEndpoint(DiseaseListResponse, "/app/v1/dis/commonList"),

@@ -6,7 +6,6 @@ import { DoctorListController } from "../../pages/catalogue/doctorList/doctorLis
 import { HomeController } from "../../pages/catalogue/home/homeController";
 import { HospitalListController } from "../../pages/catalogue/hospitalList/hospitalListController";
 import { appExit } from "../../platform/appExit";
-import { showExitHint } from "./exitHint";
 import { TAB_BAR_ITEMS } from "./tabBarItems";
 import { TabFrameController } from "./tabFrameController";
 
@@ -17,7 +16,9 @@ export class TabFrameBinding implements Binding {
       () =>
         new TabFrameController({
           exitApp: () => appExit().exit(),
-          showHint: showExitHint,
+          // The toast kit loads on the first back press rather than with the first screen.
+          showHint: (message) =>
+            void import("../../views/toast").then((toast) => toast.showHintToast(message)),
           barItems: TAB_BAR_ITEMS,
         }),
     );

@@ -1,8 +1,5 @@
 import { bootstrap } from "../../../app/bootstrap";
-import { showPrivacyConsentDialog } from "../../../app/privacy/privacyConsent";
-import { buildForceJumpPage } from "../../../app/update/forceJumpPage";
 import type { UpdateDialog } from "../../../app/update/updateDialog";
-import { checkForUpdate } from "../../../app/update/updateFlow";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
 import type { Doctor } from "../../../models/doctor";
@@ -76,8 +73,10 @@ export class HomeController extends Controller {
     clearTimeout(this.carouselTimer);
   }
 
-  showPrivacyConsentDialog(): Promise<void> {
-    return showPrivacyConsentDialog(this, bootstrap);
+  // The consent gate and the update flow load only when they are needed, not with the first screen.
+  async showPrivacyConsentDialog(): Promise<void> {
+    const { showPrivacyConsentDialog } = await import("../../../app/privacy/privacyConsent");
+    await showPrivacyConsentDialog(this, bootstrap);
   }
 
   async reload(): Promise<void> {
@@ -182,12 +181,16 @@ export class HomeController extends Controller {
     const reply = await Api.fetchBaseInfo();
     this.baseInfo = reply;
     if (reply.code !== 200) return;
-    if (reply.data && reply.data.forceJump === 1) void nav().pushPage(buildForceJumpPage(reply.data.jumpUrl));
+    if (reply.data && reply.data.forceJump === 1) {
+      const { buildForceJumpPage } = await import("../../../app/update/forceJumpPage");
+      void nav().pushPage(buildForceJumpPage(reply.data.jumpUrl));
+    }
     await this.checkForUpdate();
   }
 
-  checkForUpdate(): Promise<void> {
-    return checkForUpdate(this);
+  async checkForUpdate(): Promise<void> {
+    const { checkForUpdate } = await import("../../../app/update/updateFlow");
+    await checkForUpdate(this);
   }
 }
 
