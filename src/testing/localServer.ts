@@ -72,7 +72,7 @@ export async function startLocalServer(
 }
 
 /** A fresh 1024-bit key pair: the public key as PEM, and a decryptor of Base64 PKCS #1 v1.5 blocks. */
-export function testKeyPair(): { publicPem: string; decrypt(base64: string): string } {
+export function testKeyPair(): { publicPem: string; privatePem: string; decrypt(base64: string): string } {
   const { publicKey, privateKey } = generateKeyPairSync("rsa", {
     modulusLength: 1024,
     publicKeyEncoding: { type: "spki", format: "pem" },
@@ -81,6 +81,7 @@ export function testKeyPair(): { publicPem: string; decrypt(base64: string): str
   const key = forge.pki.privateKeyFromPem(privateKey);
   return {
     publicPem: publicKey,
+    privatePem: privateKey,
     decrypt(base64) {
       const bytes = forge.util.decode64(base64);
       let out = "";

@@ -12,7 +12,8 @@ export function weekdayName(weekday: number): string {
  */
 export function weekdayLabel(dateText: string): string {
   const first = dateText.split(" ")[0] ?? "";
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(first);
+  // A calendar date, with or without dashes, optionally followed by "T" and a time.
+  const match = /^(\d{4})-?(\d{2})-?(\d{2})(?:T.*)?$/.exec(first);
   if (!match) return "";
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   // Local calendar date: Date.parse("yyyy-mm-dd") would read it as UTC.

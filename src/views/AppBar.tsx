@@ -1,5 +1,6 @@
 import { NavBar } from "antd-mobile";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
+import { setSystemBarStyle } from "../platform/systemBars";
 import "./appBar.css";
 import { titleColor } from "./colors";
 import { goBack } from "./goBack";
@@ -32,6 +33,14 @@ export function AppBar({
   backgroundColor = "#FFFFFF",
   actions,
 }: AppBarOptions & { title: ReactNode }) {
+  // While the bar is shown: a transparent status bar over it and a white navigation bar.
+  useEffect(() => {
+    setSystemBarStyle({
+      statusBarColor: 0x00000000,
+      navigationBarColor: 0xffffffff,
+      navigationBarIconsDark: true,
+    });
+  }, []);
   return (
     <NavBar
       className={shadow ? "app-bar app-bar--shadow" : "app-bar"}

@@ -20,15 +20,9 @@ export function onLocationConsentDeclined(): void {
 
 export function LocationConsentDialog({ onAgree }: { onAgree: () => void }) {
   return (
-    <div
-      className="location-consent"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="location-consent-title"
-    >
-      <div id="location-consent-title" className="location-consent__title">
-        获取当前位置提示
-      </div>
+    // The navigator draws the mask and the dialog role around it.
+    <div className="location-consent">
+      <div className="location-consent__title">获取当前位置提示</div>
       <div className="location-consent__text">
         <div>【位置权限】</div>
         <div>我们将获取您的当前位置，需要您的同意，以便推荐附近医院及相关服务。</div>

@@ -39,6 +39,10 @@ export class GalleryNavigator implements Navigator {
     return undefined;
   }
 
+  async systemBack(): Promise<void> {
+    this.back();
+  }
+
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

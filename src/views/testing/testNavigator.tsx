@@ -53,6 +53,12 @@ export class TestNavigator implements Navigator {
     return undefined;
   }
 
+  async systemBack(): Promise<void> {
+    const top = this.entries.at(-1);
+    if (top?.options?.onWillPop && !(await top.options.onWillPop())) return;
+    this.back();
+  }
+
   /** A tap beside the top dialog: closes it only when it is dismissible. */
   tapOutside(): void {
     const top = this.entries.at(-1);

@@ -1,3 +1,201 @@
+import { bootstrap } from "../../../app/bootstrap";
+import { showPrivacyConsentDialog } from "../../../app/privacy/privacyConsent";
+import { buildForceJumpPage } from "../../../app/update/forceJumpPage";
+import type { UpdateDialog } from "../../../app/update/updateDialog";
+import { checkForUpdate } from "../../../app/update/updateFlow";
 import { Controller } from "../../../kit/controller";
+import { nav } from "../../../kit/nav";
+import type { Doctor } from "../../../models/doctor";
+import type { HomeBanner, HomeDepartment } from "../../../models/home";
+import type { BaseInfoResponse } from "../../../models/version";
+import { Api } from "../../../net/api";
+import { LocationCodes, locationProvider } from "../../../platform/location";
+import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
+import { LocalStore, StoreKeys } from "../../../store/localStore";
+import { ObservableList } from "../../../store/observable";
+import { ViewState } from "../../../views/viewState";
 
-export class HomeController extends Controller {}
+/** Ends a pull-down refresh when the load it started is over. */
+export class RefreshController {
+  refreshing = false;
+  private pending: (() => void) | undefined;
+
+  /** The pull-down gesture's promise: resolved by `refreshCompleted`. */
+  begin(): Promise<void> {
+    this.refreshing = true;
+    return new Promise((resolve) => {
+      this.pending = resolve;
+    });
+  }
+
+  refreshCompleted(): void {
+    this.refreshing = false;
+    const done = this.pending;
+    this.pending = undefined;
+    done?.();
+  }
+}
+
+export interface DoctorTab {
+  title: string;
+}
+
+const DOCTOR_SORT = 22;
+
+/** The home tab: feed, doctor tabs, booking notices, and the start-up flows of the first screen. */
+export class HomeController extends Controller {
+  readonly refreshController = new RefreshController();
+  readonly banners = new ObservableList<HomeBanner>();
+  readonly departments = new ObservableList<HomeDepartment>();
+  readonly doctors = new ObservableList<Doctor>();
+  personalised = false;
+  carouselPage = 0;
+  readonly doctorTabs = new ObservableList<DoctorTab>();
+  viewState: ViewState = ViewState.content;
+  page = 1;
+  readonly pageSize = 20;
+  selectedDoctorTab = 0;
+  facultyId = 0;
+  baseInfo: BaseInfoResponse | undefined;
+  updateDialog: UpdateDialog | undefined;
+  private carouselTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onReady(): void {
+    const store = LocalStore.instance;
+    this.personalised = store.getBool(StoreKeys.push) ?? false;
+    void this.reload();
+    if (store.getBool(StoreKeys.showPrivacy) === true) {
+      void this.locateIfAllowed();
+    } else {
+      void this.showPrivacyConsentDialog();
+    }
+    this.loadBaseInfo().catch(() => {});
+  }
+
+  override onClose(): void {
+    clearTimeout(this.carouselTimer);
+  }
+
+  showPrivacyConsentDialog(): Promise<void> {
+    return showPrivacyConsentDialog(this, bootstrap);
+  }
+
+  async reload(): Promise<void> {
+    this.page = 1;
+    try {
+      await this.loadHome();
+      this.refreshController.refreshCompleted();
+      this.viewState = ViewState.content;
+      this.update();
+    } catch (error) {
+      console.warn("home feed failed", error);
+      this.viewState = ViewState.error;
+      this.update();
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  reloadWithLoading(): Promise<void> {
+    this.viewState = ViewState.loading;
+    this.update();
+    return this.reload();
+  }
+
+  async loadHome(): Promise<void> {
+    const reply = await Api.fetchHome({ city: AppState.cityName, pageNum: this.pageSize });
+    this.doctors.clear();
+    this.departments.clear();
+    this.banners.clear();
+    this.departments.assignAll(reply.data.depts);
+    this.banners.assignAll(reply.data.banners);
+    this.doctorTabs.assignAll([
+      { title: "综合" },
+      ...this.departments.value.map((d) => ({ title: d.facultyName })),
+    ]);
+    this.keepSelectedTabInRange();
+    this.loadDoctors().catch((error: unknown) => console.warn("home doctors failed", error));
+    loadBookingNotices(this).catch((error: unknown) => console.warn("booking notices failed", error));
+    this.update();
+  }
+
+  /**
+   * A reload may bring fewer departments, or not the selected one any more: then the first tab is
+   * selected again rather than pointing past the last tab or at a department no longer listed.
+   */
+  private keepSelectedTabInRange(): void {
+    if (this.selectedDoctorTab === 0) return;
+    const department = this.departments.value[this.selectedDoctorTab - 1];
+    if (department && department.facultyId === this.facultyId) return;
+    this.selectedDoctorTab = 0;
+    this.facultyId = 0;
+    this.page = 1;
+  }
+
+  async loadDoctors(): Promise<void> {
+    const reply = await Api.fetchDoctorList({
+      facultyId: this.facultyId,
+      page: this.page,
+      pageSize: this.pageSize,
+      sortType: DOCTOR_SORT,
+      cityId: AppState.cityId,
+    });
+    this.doctors.assignAll(reply.data);
+    this.update();
+  }
+
+  selectDoctorTab(index: number): void {
+    if (index === this.selectedDoctorTab) return;
+    this.selectedDoctorTab = index;
+    this.facultyId = index === 0 ? 0 : (this.departments.value[index - 1]?.facultyId ?? 0);
+    this.page = 1;
+    this.loadDoctors().catch((error: unknown) => console.warn("home doctors failed", error));
+  }
+
+  setCarouselPage(index: number): void {
+    this.carouselPage = index;
+    clearTimeout(this.carouselTimer);
+    // The indicator dots follow once the page has settled.
+    this.carouselTimer = setTimeout(() => this.update(), 400);
+  }
+
+  async locateIfAllowed(): Promise<void> {
+    if (LocalStore.instance.getBool(StoreKeys.showLocation) === true) await this.refreshLocation();
+  }
+
+  async refreshLocation(): Promise<void> {
+    const position = await locationProvider().currentPosition();
+    if (position.code !== LocationCodes.success) return;
+    const reply = await Api.resolveLocation({ lat: position.latitude, lng: position.longitude });
+    if (reply.code !== 200 || !reply.data) return;
+    const result = reply.data.result;
+    const info = result?.ad_info;
+    // Nothing is taken unless the address, its details and the position are all there.
+    if (!result || !info?.location) return;
+    AppState.latitude = info.location.lat;
+    AppState.longitude = info.location.lng;
+    AppState.cityName = info.city ?? DEFAULT_CITY_NAME;
+    AppState.loc = result.address ?? "";
+    await this.reload();
+  }
+
+  async loadBaseInfo(): Promise<void> {
+    const reply = await Api.fetchBaseInfo();
+    this.baseInfo = reply;
+    if (reply.code !== 200) return;
+    if (reply.data && reply.data.forceJump === 1) void nav().pushPage(buildForceJumpPage(reply.data.jumpUrl));
+    await this.checkForUpdate();
+  }
+
+  checkForUpdate(): Promise<void> {
+    return checkForUpdate(this);
+  }
+}
+
+/** Refreshes the shared booking notices, then the given controller's view. */
+export async function loadBookingNotices(controller: Controller): Promise<void> {
+  const reply = await Api.fetchBookingNotices({ cityId: AppState.cityId });
+  AppState.bookingNotices.clear();
+  if (!reply.data) return;
+  AppState.bookingNotices.assignAll(reply.data);
+  controller.update();
+}
