@@ -31,8 +31,6 @@ function PrivacyConsentCard({ onDecline, onAgree }: { onDecline: () => Promise<v
   };
   return (
     <div
-      role="dialog"
-      aria-label={CONSENT_DIALOG_TITLE}
       style={{
         display: "flex",
         flexDirection: "column",

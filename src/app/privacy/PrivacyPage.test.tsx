@@ -1,29 +1,29 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installNavigator } from "../../kit/nav";
+import type { StackNavigator } from "../../kit/stackNavigator";
 import { browserAppExit, setAppExit } from "../../platform/appExit";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { installAntdRender } from "../antdRender";
-import { RecordingNavigator } from "../update/recordingNavigator";
+import { mountTestApp } from "../update/testApp";
 import { PrivacyPage } from "./PrivacyPage";
 
-let navigator: RecordingNavigator;
+let navigator: StackNavigator;
 let store: LocalStore;
 let exits: number;
 
 beforeAll(() => installAntdRender());
 
 beforeEach(async () => {
-  navigator = new RecordingNavigator();
-  installNavigator(navigator);
   store = new LocalStore(new MemoryPreferenceStore());
   await store.init();
   LocalStore.use(store);
   exits = 0;
   setAppExit({ exit: () => void exits++ });
-  render(<PrivacyPage />);
+  navigator = mountTestApp();
+  act(() => void navigator.pushPage({ name: "/privacy", build: () => <PrivacyPage /> }));
 });
 
 afterEach(() => {
@@ -38,10 +38,10 @@ describe("privacy page", () => {
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole("button", { name: "同意" }));
     expect(store.getBool(StoreKeys.showPrivacy)).toBe(true);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(navigator.log).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(navigator.log).toEqual(["replaceAll /application"]);
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home", "/privacy"]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/application"]);
   });
 
   it("decline: stores the refusal and closes the app", () => {

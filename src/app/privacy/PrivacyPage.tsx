@@ -1,4 +1,4 @@
-import { NavBar } from "antd-mobile";
+import { buildAppBar } from "../../views/AppBar";
 import { openAgreementLink } from "./agreementLinks";
 import { ConsentText } from "./ConsentText";
 import { CONSENT_LINK_NAMES, PRIVACY_NOTICE } from "./consentNotice";
@@ -20,7 +20,7 @@ export function PrivacyPage() {
       data-testid="privacy-page"
       style={{ display: "flex", flexDirection: "column", background: "#ffffff" }}
     >
-      <NavBar backIcon={false}>用户协议及隐私政策</NavBar>
+      {buildAppBar("用户协议及隐私政策", { showBack: false })}
       <div style={{ height: "calc(100dvh - 200px)", padding: "0 20px", overflowY: "auto" }}>
         <ConsentText
           text={PRIVACY_NOTICE}

@@ -1,35 +1,31 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true}}
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../../config";
 import { installNavigator } from "../../kit/nav";
+import type { StackNavigator } from "../../kit/stackNavigator";
 import { browserAppExit, setAppExit } from "../../platform/appExit";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { type LocalServer, startLocalServer } from "../../testing/localServer";
-import { RecordingNavigator } from "../update/recordingNavigator";
+import { entryKinds, mountTestApp, pressBack } from "../update/testApp";
 import { CONSENT_LINK_NAMES, PRIVACY_NOTICE } from "./consentNotice";
 import { showPrivacyConsentDialog } from "./privacyConsent";
 
 let legalHost: LocalServer;
-let navigator: RecordingNavigator;
+let navigator: StackNavigator;
 let store: LocalStore;
 let exits: number;
 let steps: string[];
 
-function home() {
-  return {
-    reload: () => void steps.push("reload"),
-    checkForUpdate: async () => void steps.push("checkForUpdate"),
-  };
-}
+const home = {
+  reload: () => void steps.push("reload"),
+  checkForUpdate: async () => void steps.push("checkForUpdate"),
+};
 
 async function showDialog(bootstrap: () => Promise<void>) {
-  await showPrivacyConsentDialog(home(), bootstrap);
-  const opened = navigator.dialogs.at(-1)!;
-  render(<div>{opened.build()}</div>);
-  return opened;
+  await act(() => showPrivacyConsentDialog(home, bootstrap));
 }
 
 beforeAll(async () => {
@@ -42,8 +38,6 @@ beforeAll(async () => {
 afterAll(() => legalHost.close());
 
 beforeEach(async () => {
-  navigator = new RecordingNavigator();
-  installNavigator(navigator);
   store = new LocalStore(new MemoryPreferenceStore());
   await store.init();
   LocalStore.use(store);
@@ -51,6 +45,7 @@ beforeEach(async () => {
   setAppExit({ exit: () => void exits++ });
   steps = [];
   overrideConfig({ legalBase: `${legalHost.base}legal/` });
+  navigator = mountTestApp();
 });
 
 afterEach(() => {
@@ -62,10 +57,11 @@ afterEach(() => {
 
 describe("privacy consent dialog", () => {
   it("cannot be closed by the back key or a tap beside it", async () => {
-    const opened = await showDialog(async () => {});
-    expect(opened.options).toMatchObject({ dismissible: false });
-    await navigator.systemBack();
-    expect(navigator.dialogs).toHaveLength(1);
+    await showDialog(async () => {});
+    fireEvent.click(screen.getByTestId("kit-dialog-mask"));
+    await pressBack(navigator);
+    expect(entryKinds(navigator)).toEqual(["page", "dialog"]);
+    expect(screen.getByText("用户协议及隐私政策概要")).toBeTruthy();
   });
 
   it("shows the whole notice, ending with its last sentence and a line break", async () => {
@@ -82,10 +78,12 @@ describe("privacy consent dialog", () => {
         finishBootstrap = resolve;
       });
     await showDialog(bootstrap);
-    fireEvent.click(screen.getByRole("button", { name: "同意" }));
-    fireEvent.click(screen.getByRole("button", { name: "同意" }));
-    expect(navigator.log.filter((entry) => entry === "back")).toHaveLength(1);
-    expect(navigator.dialogs).toHaveLength(0);
+    const agree = screen.getByRole("button", { name: "同意" });
+    act(() => {
+      fireEvent.click(agree);
+      fireEvent.click(agree);
+    });
+    expect(entryKinds(navigator)).toEqual(["page"]);
     expect(store.getBool(StoreKeys.showPrivacy)).toBe(true);
     await vi.waitFor(() => expect(steps).toEqual(["bootstrap with consent true"]));
     finishBootstrap();
@@ -97,7 +95,7 @@ describe("privacy consent dialog", () => {
   it("agree with a failing preparation: the consent stays, no reload and no update check", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await showDialog(() => Promise.reject(new Error("device facts unavailable")));
-    fireEvent.click(screen.getByRole("button", { name: "同意" }));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "同意" })));
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     expect(store.getBool(StoreKeys.showPrivacy)).toBe(true);
     expect(steps).toEqual([]);
@@ -105,10 +103,10 @@ describe("privacy consent dialog", () => {
 
   it("decline: closes the app, stores the refusal and closes the dialog", async () => {
     await showDialog(async () => {});
-    fireEvent.click(screen.getByRole("button", { name: "不同意并退出" }));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "不同意并退出" })));
     expect(exits).toBe(1);
     expect(store.getBool(StoreKeys.showPrivacy)).toBe(false);
-    expect(navigator.dialogs).toHaveLength(0);
+    expect(entryKinds(navigator)).toEqual(["page"]);
   });
 
   it.each([
@@ -118,15 +116,14 @@ describe("privacy consent dialog", () => {
     "the link %s (its occurrence %i) opens its document over the notice, and may be left",
     async (name, n, url) => {
       await showDialog(async () => {});
-      fireEvent.click(screen.getAllByRole("button", { name })[n]!);
-      expect(navigator.dialogs).toHaveLength(2);
-      const page = navigator.dialogs[1]!;
-      render(<div>{page.build()}</div>);
+      act(() => fireEvent.click(screen.getAllByRole("button", { name })[n]!));
+      expect(entryKinds(navigator)).toEqual(["page", "dialog", "dialog"]);
       expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url);
       await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`));
-      await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
-      await navigator.systemBack();
-      expect(navigator.dialogs).toHaveLength(1);
+      await vi.waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0));
+      await pressBack(navigator);
+      expect(entryKinds(navigator)).toEqual(["page", "dialog"]);
+      expect(screen.getByText("用户协议及隐私政策概要")).toBeTruthy();
     },
   );
 });

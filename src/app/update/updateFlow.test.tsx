@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../../config";
 import { installNavigator } from "../../kit/nav";
+import type { StackNavigator } from "../../kit/stackNavigator";
 import type { AppVersionInfo } from "../../models/version";
 import {
   createBrowserPackageUpdater,
@@ -13,13 +14,14 @@ import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { type LocalServer, startLocalServer } from "../../testing/localServer";
 import { installAntdRender } from "../antdRender";
-import { RecordingNavigator } from "./recordingNavigator";
+import { buildForceJumpPage } from "./forceJumpPage";
+import { entryKinds, mountTestApp, pressBack } from "./testApp";
 import { progressText } from "./UpdateDialogView";
 import { checkForUpdate, onOtaEvent, onUpdatePressed } from "./updateFlow";
 import type { UpdateHost } from "./updateInfo";
 
 let server: LocalServer;
-let navigator: RecordingNavigator;
+let navigator: StackNavigator;
 let store: LocalStore;
 const PACKAGE = Buffer.alloc(200 * 1024, 1);
 
@@ -47,14 +49,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  navigator = new RecordingNavigator();
-  installNavigator(navigator);
   store = new LocalStore(new MemoryPreferenceStore());
   await store.init();
   LocalStore.use(store);
   void store.setString(StoreKeys.versionCode, "1001");
   overrideConfig({ buildVersionCode: "2036" });
   vi.spyOn(console, "info").mockImplementation(() => {});
+  navigator = mountTestApp();
 });
 
 afterEach(() => {
@@ -67,43 +68,43 @@ function hostWith(data: AppVersionInfo): UpdateHost {
   return { baseInfo: { code: 200, data: { remark: "修复了一些问题", forceUpdate: 0, ...data } } };
 }
 
-/** Runs the check and draws the dialog it opened, if any. */
 async function check(host: UpdateHost) {
-  await checkForUpdate(host);
-  const opened = navigator.dialogs.at(-1);
-  if (opened) render(<div>{opened.build()}</div>);
-  return opened;
+  await act(() => checkForUpdate(host));
 }
+
+const dialogs = () => entryKinds(navigator).filter((kind) => kind === "dialog").length;
 
 describe("update check", () => {
   it("offers a newer version with its title and remark, as a dialog that back and taps beside do not close", async () => {
-    const opened = await check(hostWith({ versionCode: "2037" }));
-    expect(opened?.options).toMatchObject({ dismissible: false });
+    await check(hostWith({ versionCode: "2037" }));
     expect(screen.getByText("是否升级到2037版本？")).toBeTruthy();
     expect(screen.getByText("修复了一些问题")).toBeTruthy();
-    await navigator.systemBack();
-    expect(navigator.dialogs).toHaveLength(1);
+    fireEvent.click(screen.getByTestId("kit-dialog-mask"));
+    await pressBack(navigator);
+    expect(dialogs()).toBe(1);
   });
 
   it("offers nothing for the running build's own version, even though the stored code is older", async () => {
-    expect(await check(hostWith({ versionCode: "2036" }))).toBeUndefined();
+    await check(hostWith({ versionCode: "2036" }));
+    expect(dialogs()).toBe(0);
   });
 
   it("does nothing while its dialog is showing, and offers again after it was ignored", async () => {
     const host = hostWith({ versionCode: "2037" });
     await check(host);
-    await checkForUpdate(host);
-    expect(navigator.dialogs).toHaveLength(1);
-    fireEvent.click(screen.getByRole("button", { name: "忽略此版本" }));
-    expect(navigator.dialogs).toHaveLength(0);
+    await check(host);
+    expect(dialogs()).toBe(1);
+    act(() => fireEvent.click(screen.getByRole("button", { name: "忽略此版本" })));
+    expect(dialogs()).toBe(0);
     expect(host.updateDialog?.showing).toBe(false);
-    await checkForUpdate(host);
-    expect(navigator.dialogs).toHaveLength(1);
+    await check(host);
+    expect(dialogs()).toBe(1);
   });
 
   it("shows no dialog and logs the failure when the record has no remark", async () => {
     const host: UpdateHost = { baseInfo: { code: 200, data: { versionCode: "2037" } } };
-    expect(await check(host)).toBeUndefined();
+    await check(host);
+    expect(dialogs()).toBe(0);
     expect(console.info).toHaveBeenCalledWith(
       expect.stringContaining("Failed to make OTA update. Details: "),
     );
@@ -121,8 +122,8 @@ describe("update dialog", () => {
   it("not forced: the close icon closes it as the ignore button does", async () => {
     const host = hostWith({ versionCode: "2037", forceUpdate: 0 });
     await check(host);
-    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-    expect(navigator.dialogs).toHaveLength(0);
+    act(() => fireEvent.click(screen.getByRole("button", { name: "关闭" })));
+    expect(dialogs()).toBe(0);
     expect(host.updateDialog?.showing).toBe(false);
   });
 
@@ -154,8 +155,8 @@ describe("download and installation", () => {
     expect(console.info).toHaveBeenCalledWith("安装中.....");
     expect(store.getString(StoreKeys.versionCode)).toBe("2037");
     host.updateDialog!.showing = false;
-    await checkForUpdate(host);
-    expect(navigator.dialogs).toHaveLength(1);
+    await check(host);
+    expect(dialogs()).toBe(1);
   });
 
   it("after a download error the buttons come back and the failure is shown, even when forced", async () => {
@@ -172,5 +173,15 @@ describe("download and installation", () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain("升级失败，请重试"));
     expect(console.info).toHaveBeenCalledWith("HTTP 404");
     expect(store.getString(StoreKeys.versionCode)).toBe("1001");
+  });
+
+  it("a forced jump page cannot be left, and the update dialog opens above it", async () => {
+    const host = hostWith({ versionCode: "2037", forceJump: 1, jumpUrl: "about:blank" });
+    act(() => void navigator.pushPage(buildForceJumpPage(host.baseInfo?.data?.jumpUrl)));
+    await check(host);
+    expect(entryKinds(navigator)).toEqual(["page", "page", "dialog"]);
+    act(() => fireEvent.click(screen.getByRole("button", { name: "忽略此版本" })));
+    await pressBack(navigator);
+    expect(entryKinds(navigator)).toEqual(["page", "page"]);
   });
 });

@@ -1,8 +1,8 @@
-import { Toast } from "antd-mobile";
 import { config } from "../../config";
 import { nav } from "../../kit/nav";
 import { executeOtaDownload, type OtaEvent, type OtaStatus } from "../../platform/packageUpdater";
 import { LocalStore, StoreKeys } from "../../store/localStore";
+import { showToast } from "../../views/toast";
 import { createUpdateDialogView } from "./UpdateDialogView";
 import { UpdateDialog } from "./updateDialog";
 import type { UpdateHost } from "./updateInfo";
@@ -80,7 +80,7 @@ export function onOtaEvent(host: UpdateHost, event: OtaEvent): void {
       // The download is over without an installation: give the buttons back so that the user can
       // try again (or, when allowed, leave), and say why.
       if (dialog?.showing) dialog.restoreButtons();
-      Toast.show({ content: FAILURE_TEXTS[event.status] ?? DEFAULT_FAILURE_TEXT });
+      void showToast(FAILURE_TEXTS[event.status] ?? DEFAULT_FAILURE_TEXT);
   }
 }
 

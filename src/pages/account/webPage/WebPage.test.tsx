@@ -1,25 +1,28 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RecordingNavigator } from "../../../app/update/recordingNavigator";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { mountTestApp, pressBack } from "../../../app/update/testApp";
 import { installNavigator } from "../../../kit/nav";
 import { WebPage } from "./WebPage";
-
-let navigator: RecordingNavigator;
-
-beforeEach(() => {
-  navigator = new RecordingNavigator();
-  installNavigator(navigator);
-});
 
 afterEach(() => {
   cleanup();
   installNavigator(undefined);
 });
 
-function backIcon(container: HTMLElement): Element {
-  return container.querySelector(".adm-nav-bar-back")!;
+function openWebPage(canLeave: boolean) {
+  const navigator = mountTestApp();
+  act(
+    () =>
+      void navigator.pushPage({
+        name: "/web",
+        build: () => <WebPage url="about:blank" canLeave={canLeave} />,
+      }),
+  );
+  return navigator;
 }
+
+const names = (navigator: ReturnType<typeof mountTestApp>) => navigator.stack.map((entry) => entry.name);
 
 describe("web page", () => {
   it.each(["javascript:alert(1)", "data:text/html,<script>1</script>", "about:blank", "", undefined])(
@@ -30,17 +33,24 @@ describe("web page", () => {
     },
   );
 
-  it.each([
-    [true, ["back"]],
-    [false, []],
-  ])("back icon with canLeave %s", (canLeave, log) => {
-    const { container } = render(<WebPage url="about:blank" canLeave={canLeave} />);
-    fireEvent.click(backIcon(container));
-    expect(navigator.log).toEqual(log);
+  it("can be left by the back icon and the back key when leaving is allowed", async () => {
+    const navigator = openWebPage(true);
+    act(() => fireEvent.click(document.querySelector(".adm-nav-bar-back")!));
+    expect(names(navigator)).toEqual(["/home"]);
+    act(() => void navigator.pushPage({ name: "/web", build: () => <WebPage canLeave={true} /> }));
+    await pressBack(navigator);
+    expect(names(navigator)).toEqual(["/home"]);
+  });
+
+  it("keeps the user when leaving is not allowed", async () => {
+    const navigator = openWebPage(false);
+    act(() => fireEvent.click(document.querySelector(".adm-nav-bar-back")!));
+    await pressBack(navigator);
+    expect(names(navigator)).toEqual(["/home", "/web"]);
   });
 
   it("never shows its title in the bar", () => {
-    const { container } = render(<WebPage title="隐私协议" url="about:blank" canLeave={false} />);
-    expect(container.textContent).not.toContain("隐私协议");
+    render(<WebPage title="隐私协议" url="about:blank" canLeave={false} />);
+    expect(screen.queryByText("隐私协议")).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
-import { NavBar, SpinLoading } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { type CSSProperties, useState } from "react";
+import { useBackGuard } from "../../../kit/entryContext";
 import { nav } from "../../../kit/nav";
+import { buildLoadingSpinner } from "../../../views/LoadingSpinner";
 import { isLoadableWebAddress } from "./webAddress";
 
 export interface WebPageProps {
@@ -18,6 +20,8 @@ export function WebPage({ title, url, canLeave }: WebPageProps) {
   const onBackPressed = () => {
     if (canLeave) nav().back();
   };
+  // Cross-origin frames keep their history to themselves, so the back key can only leave, or not.
+  useBackGuard(() => canLeave);
   return (
     <div
       data-testid="web-page"
@@ -62,7 +66,7 @@ export function WebPage({ title, url, canLeave }: WebPageProps) {
               background: "#ffffff",
             }}
           >
-            <SpinLoading color="#4b7ffb" style={{ "--size": "50px" } as CSSProperties} />
+            {buildLoadingSpinner(50)}
           </div>
         )}
       </div>
