@@ -4,12 +4,15 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const scripts = ["bundle-size.mjs"];
+const runs = [
+  ["bundle-size.mjs", process.execPath, [join(here, "bundle-size.mjs")]],
+  ["browser.ts", "npx", ["tsx", join(here, "browser.ts")]],
+];
 
 let failed = false;
-for (const script of scripts) {
-  console.log(`\n== ${script}`);
-  const run = spawnSync(process.execPath, [join(here, script)], { stdio: "inherit" });
+for (const [name, command, args] of runs) {
+  console.log(`\n== ${name}`);
+  const run = spawnSync(command, args, { stdio: "inherit" });
   if (run.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -1,3 +1,4 @@
+import { createPublicKey } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { testKeyPair } from "../testing/localServer";
 import { rsaEncrypt } from "./rsaEncrypt";
@@ -20,6 +21,16 @@ describe("rsaEncrypt", () => {
   it("gives a different cipher text each time and '' for an empty text", () => {
     expect(rsaEncrypt("7319", keys.publicPem)).not.toBe(rsaEncrypt("7319", keys.publicPem));
     expect(rsaEncrypt("", keys.publicPem)).toBe("");
+  });
+
+  it("pads every block soundly: many encryptions all decrypt to the text", () => {
+    for (let i = 0; i < 200; i++) expect(keys.decrypt(rsaEncrypt("7319", keys.publicPem))).toBe("7319");
+  });
+
+  it("reads a bare RSA public key as well as a SubjectPublicKeyInfo", () => {
+    const bare = createPublicKey(keys.publicPem).export({ type: "pkcs1", format: "pem" }).toString();
+    expect(bare).toContain("BEGIN RSA PUBLIC KEY");
+    expect(keys.decrypt(rsaEncrypt("13800138000", bare))).toBe("13800138000");
   });
 
   it("fails loudly on a key it cannot use", () => {

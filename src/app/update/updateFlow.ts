@@ -1,4 +1,3 @@
-import { config } from "../../config";
 import { nav } from "../../kit/nav";
 import { executeOtaDownload, type OtaEvent, type OtaStatus } from "../../platform/packageUpdater";
 import { LocalStore, StoreKeys } from "../../store/localStore";
@@ -6,7 +5,7 @@ import { showToast } from "../../views/toast";
 import { createUpdateDialogView } from "./UpdateDialogView";
 import { UpdateDialog } from "./updateDialog";
 import type { UpdateHost } from "./updateInfo";
-import { isUpdateDue } from "./versionRule";
+import { shouldOfferUpdate } from "./versionRule";
 
 /** What the user is told when a download ends without reaching the installer. */
 const FAILURE_TEXTS: Partial<Record<OtaStatus, string>> = {
@@ -31,10 +30,8 @@ function showUpdateDialog(host: UpdateHost, dialog: UpdateDialog): void {
 
 /** Offers the server's newer version, unless an update dialog is already showing. */
 export async function checkForUpdate(host: UpdateHost): Promise<void> {
-  if (host.updateDialog?.showing) return;
+  if (!shouldOfferUpdate(host)) return;
   const data = host.baseInfo?.data;
-  const stored = LocalStore.instance.getString(StoreKeys.versionCode);
-  if (!isUpdateDue(stored, config.buildVersionCode, data?.versionCode)) return;
   try {
     if (!data || typeof data.remark !== "string") throw new Error("the version record has no remark");
     const forced = data.forceUpdate === 1;

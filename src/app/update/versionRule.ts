@@ -1,3 +1,7 @@
+import { config } from "../../config";
+import { LocalStore, StoreKeys } from "../../store/localStore";
+import type { UpdateHost } from "./updateInfo";
+
 /** The whole number a version code text holds, or undefined when it holds none. */
 export function parseWholeNumber(text: string | null | undefined): bigint | undefined {
   if (typeof text !== "string") return undefined;
@@ -16,4 +20,11 @@ export function isUpdateDue(stored: string, build: string, server: string | null
   const known = [parseWholeNumber(stored), parseWholeNumber(build)].filter((c) => c !== undefined);
   // Newer than the larger of the two is newer than each.
   return known.length > 0 && known.every((code) => code < serverCode);
+}
+
+/** Whether a check now would offer an update: no update dialog showing, and the server's version is newer. */
+export function shouldOfferUpdate(host: UpdateHost): boolean {
+  if (host.updateDialog?.showing) return false;
+  const stored = LocalStore.instance.getString(StoreKeys.versionCode);
+  return isUpdateDue(stored, config.buildVersionCode, host.baseInfo?.data?.versionCode);
 }

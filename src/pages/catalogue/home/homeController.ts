@@ -1,5 +1,6 @@
 import { bootstrap } from "../../../app/bootstrap";
 import type { UpdateDialog } from "../../../app/update/updateDialog";
+import { shouldOfferUpdate } from "../../../app/update/versionRule";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
 import type { Doctor } from "../../../models/doctor";
@@ -189,6 +190,7 @@ export class HomeController extends Controller {
   }
 
   async checkForUpdate(): Promise<void> {
+    if (!shouldOfferUpdate(this)) return;
     const { checkForUpdate } = await import("../../../app/update/updateFlow");
     await checkForUpdate(this);
   }
