@@ -48,4 +48,6 @@ for (const file of firstScreen) {
   if (file.endsWith(".js")) jsTotal += gz(file);
   else cssTotal += gz(file);
 }
-console.log(`entry and its static imports: ${kb(jsTotal)} JS + ${kb(cssTotal)} CSS gzipped (${firstScreen.size} files)`);
+console.log(
+  `entry and its static imports: ${kb(jsTotal)} JS + ${kb(cssTotal)} CSS gzipped (${firstScreen.size} files)`,
+);

@@ -119,7 +119,9 @@ describe("privacy consent dialog", () => {
       act(() => fireEvent.click(screen.getAllByRole("button", { name })[n]!));
       expect(entryKinds(navigator)).toEqual(["page", "dialog", "dialog"]);
       // The web page arrives in its own chunk.
-      await vi.waitFor(() => expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url));
+      await vi.waitFor(() =>
+        expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url),
+      );
       await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`));
       await vi.waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0));
       await pressBack(navigator);
