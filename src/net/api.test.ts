@@ -5,7 +5,13 @@ import { type AdvertisingId, setAdvertisingIdProvider } from "../platform/advert
 import { MemoryPreferenceStore } from "../platform/preferences";
 import { AppState, resetAppState } from "../store/appState";
 import { LocalStore } from "../store/localStore";
-import { type LocalServer, replyJson, startLocalServer, testKeyPair } from "../testing/localServer";
+import {
+  COMMON_BODY_KEYS,
+  type LocalServer,
+  replyJson,
+  startLocalServer,
+  testKeyPair,
+} from "../testing/localServer";
 import { Api } from "./api";
 import { LoginRequest, SmsCodeRequest } from "./loginRequests";
 
@@ -32,19 +38,7 @@ beforeEach(async () => {
 
 const last = () => server.received[server.received.length - 1]!;
 const body = () => last().body as Record<string, unknown>;
-const COMMON = [
-  "platform",
-  "token",
-  "loc",
-  "appName",
-  "appVersion",
-  "channel",
-  "city",
-  "cityId",
-  "longitude",
-  "latitude",
-  "provinceId",
-];
+const COMMON = COMMON_BODY_KEYS;
 
 type Call = () => Promise<unknown>;
 

@@ -2,7 +2,13 @@ import { AxiosError } from "axios";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
 import { AppState, resetAppState } from "../store/appState";
-import { type LocalServer, replyJson, startLocalServer, testKeyPair } from "../testing/localServer";
+import {
+  COMMON_BODY_KEYS,
+  type LocalServer,
+  replyJson,
+  startLocalServer,
+  testKeyPair,
+} from "../testing/localServer";
 import { ApiClient, requestAddress } from "./apiClient";
 import { ApiError } from "./apiError";
 import { describeError } from "./describeError";
@@ -26,19 +32,7 @@ afterEach(() => setLoginPageHook(undefined));
 const post = (path: string, data?: Record<string, unknown>, headers?: Record<string, string>) =>
   ApiClient.instance.post(path, { data, headers });
 const last = () => server.received[server.received.length - 1]!;
-const COMMON = [
-  "platform",
-  "token",
-  "loc",
-  "appName",
-  "appVersion",
-  "channel",
-  "city",
-  "cityId",
-  "longitude",
-  "latitude",
-  "provinceId",
-];
+const COMMON = COMMON_BODY_KEYS;
 
 describe("headers", () => {
   it("signed out: the encrypted marker only, and an empty token in the body", async () => {

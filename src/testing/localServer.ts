@@ -92,3 +92,18 @@ export function testKeyPair(): { publicPem: string; privatePem: string; decrypt(
     },
   };
 }
+
+/** The common body fields every request ends with, in their order. */
+export const COMMON_BODY_KEYS = [
+  "platform",
+  "token",
+  "loc",
+  "appName",
+  "appVersion",
+  "channel",
+  "city",
+  "cityId",
+  "longitude",
+  "latitude",
+  "provinceId",
+];
