@@ -79,6 +79,8 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
       origin: (origin) => (loopbackOrigin.test(origin) ? origin : null),
       allowMethods: ["POST", "OPTIONS"],
       allowHeaders: ["Content-Type", "ext", "token", "Authorization", TEST_CLIENT_HEADER],
+      // The client sends its cookies to the backend, also when the backend is on another origin.
+      credentials: true,
     }),
   );
 

@@ -1,7 +1,8 @@
 // JSON writing with numbers that must keep a fraction part: JSON.stringify writes 40.0 as "40",
 // which the client's strict reader refuses for its floating-point fields.
 
-const marker = "\u0000float:";
+// Random per process, so that no text a user sends can pass for a marked number.
+const marker = `\u0000float${Math.random().toString(36).slice(2, 10)}:`;
 
 export class Float {
   constructor(readonly value: number) {}
@@ -15,7 +16,7 @@ export function float(value: number): Float {
   return new Float(value);
 }
 
-const markerPattern = /"\\u0000float:(-?[0-9.eE+-]+)"/g;
+const markerPattern = new RegExp(`"\\\\u0000${marker.slice(1)}(-?[0-9.eE+-]+)"`, "g");
 
 export function toJsonText(value: unknown): string {
   return JSON.stringify(value).replace(markerPattern, "$1");

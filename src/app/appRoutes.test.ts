@@ -83,7 +83,12 @@ describe("AppRoutes", () => {
       expect(route.guards![0]).toBeInstanceOf(LoginGuard);
       expect(route.guards![0]!.priority).toBe(priority ?? undefined);
     }
-    expect(route.backSwipe ?? true).toBe(true);
+  });
+
+  it("sets the back-swipe flag on the doctor introduction alone", () => {
+    expect(
+      AppRoutes.filter((route) => route.backSwipe !== undefined).map((r) => [r.name, r.backSwipe]),
+    ).toEqual([["/doctor_intro", true]]);
   });
 });
 

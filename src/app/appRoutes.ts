@@ -62,7 +62,7 @@ export const AppRoutes: readonly RouteDef[] = [
   {
     name: "/hospital_detail",
     page: () => {
-      Registry.put(new HospitalDetailController());
+      if (!Registry.isRegistered(HospitalDetailController)) Registry.put(new HospitalDetailController());
       return createElement(Pages.HospitalDetailPage);
     },
     binding: new HospitalBinding(),

@@ -148,7 +148,11 @@ function EntryView({
       onClick={onMaskClick}
       role="presentation"
     >
-      <div className={`kit-${entry.kind}`} role="dialog" aria-modal="true">
+      <div
+        className={`kit-${entry.kind}${entry.fullScreen ? ` kit-${entry.kind}--full` : ""}`}
+        role="dialog"
+        aria-modal="true"
+      >
         {body}
       </div>
     </div>

@@ -24,6 +24,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Back guard: answers whether the back key may close this entry (default true). */
   onWillPop?: () => boolean | Promise<boolean>;
+  /** The dialog covers the whole screen, as a page shown as a dialog does (default false). */
+  fullScreen?: boolean;
 }
 
 /** The app's navigator: one stack of pages, dialogs and bottom sheets. */

@@ -21,6 +21,8 @@ export interface StackEntry {
   readonly dismissible: boolean;
   /** Back guard given when the entry was opened; pages may add one while shown. */
   readonly onWillPop?: () => boolean | Promise<boolean>;
+  /** A dialog drawn over the whole screen. */
+  readonly fullScreen?: boolean;
 }
 
 export type StackAction =

@@ -161,6 +161,7 @@ export class StackNavigator implements Navigator {
         backSwipe: false,
         dismissible,
         onWillPop: options.onWillPop,
+        fullScreen: options.fullScreen ?? false,
       },
     });
   }

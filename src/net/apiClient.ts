@@ -104,8 +104,10 @@ function putDeviceFields(body: JsonMap): void {
   body.appVersion = APP_VERSION;
   if (device) body.androidId = device.serial;
   const advertising = AppState.advertisingId;
-  // Left out when the advertising identifier was never read in this process.
-  if (advertising) body.oaid = advertising.oaid ?? device?.serial ?? null;
+  // Left out when the advertising identifier was never read in this process, or when neither it nor
+  // the device facts give a value.
+  const oaid = advertising ? (advertising.oaid ?? device?.serial) : undefined;
+  if (oaid !== undefined) body.oaid = oaid;
 }
 
 function putCommonFields(body: JsonMap): void {

@@ -54,6 +54,15 @@ describe("LocalStore", () => {
     expect(store.getBool("show_privacy")).toBe(true);
   });
 
+  it("a refused write keeps the value for this run and does not fail the writer", async () => {
+    const backend = new MemoryPreferenceStore();
+    backend.write = () => Promise.reject(new Error("quota exceeded"));
+    const store = new LocalStore(backend);
+    await store.init();
+    await expect(store.setMap(StoreKeys.userProfile, { token: "t", mobile: null })).resolves.toBeUndefined();
+    expect(store.getMap(StoreKeys.userProfile)).toEqual({ token: "t", mobile: null });
+  });
+
   it("one load is shared by every caller of init", async () => {
     let loads = 0;
     const backend = new MemoryPreferenceStore();

@@ -87,6 +87,10 @@ export class LocalStore {
 
   private write(key: string, value: PreferenceValue): Promise<void> {
     this.entries.set(key, value);
-    return this.backend.write(key, value);
+    // Most writers do not wait: a refused write (full or disabled storage) keeps the value for this
+    // run and is reported without it.
+    return this.backend.write(key, value).catch((error: unknown) => {
+      console.warn(`storing "${key}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
   }
 }

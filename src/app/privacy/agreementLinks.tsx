@@ -19,5 +19,6 @@ export function openAgreementLink(name: string): void {
   void nav().dialog(() => <WebPage title={page.title} url={url} canLeave={true} />, {
     dismissible: false,
     onWillPop: () => true,
+    fullScreen: true,
   });
 }

@@ -6,6 +6,7 @@ import { FORCE_JUMP_PAGE_NAME } from "../../../app/update/forceJumpPage";
 import { RecordingNavigator } from "../../../app/update/recordingNavigator";
 import { overrideConfig } from "../../../config";
 import { installNavigator } from "../../../kit/nav";
+import { Api } from "../../../net/api";
 import { ApiClient } from "../../../net/apiClient";
 import { setLocationProvider } from "../../../platform/location";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
@@ -84,6 +85,26 @@ describe("HomeController", () => {
     home.selectDoctorTab(3);
     await settle();
     expect(doctorRequests()).toHaveLength(1);
+  });
+
+  it("a slow reply for an earlier tab does not replace the doctors of the tab tapped after it", async () => {
+    const home = new HomeController();
+    await home.reload();
+    await settle();
+    const third = home.departments.value[2]!.facultyId;
+    const expected = await Api.fetchDoctorList({
+      facultyId: third,
+      page: 1,
+      pageSize: 20,
+      sortType: 22,
+      cityId: 110000,
+    });
+    await fault("app/v1/doc/list", { delayMs: 400, times: 1 });
+    home.selectDoctorTab(2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    home.selectDoctorTab(3);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(home.doctors.value.map((d) => d.doctorId)).toEqual(expected.data.map((d) => d.doctorId));
   });
 
   it("falls back to the first tab when a reload no longer lists the selected department", async () => {

@@ -57,15 +57,16 @@ export class HomeController extends Controller {
   baseInfo: BaseInfoResponse | undefined;
   updateDialog: UpdateDialog | undefined;
   private carouselTimer: ReturnType<typeof setTimeout> | undefined;
+  private doctorRequest = 0;
 
   override onReady(): void {
     const store = LocalStore.instance;
     this.personalised = store.getBool(StoreKeys.push) ?? false;
     void this.reload();
     if (store.getBool(StoreKeys.showPrivacy) === true) {
-      void this.locateIfAllowed();
+      this.locateIfAllowed().catch((error: unknown) => warn("location refresh failed", error));
     } else {
-      void this.showPrivacyConsentDialog();
+      this.showPrivacyConsentDialog().catch((error: unknown) => warn("consent dialog failed", error));
     }
     this.loadBaseInfo().catch(() => {});
   }
@@ -88,7 +89,7 @@ export class HomeController extends Controller {
       this.viewState = ViewState.content;
       this.update();
     } catch (error) {
-      console.warn("home feed failed", error);
+      warn("home feed failed", error);
       this.viewState = ViewState.error;
       this.update();
       this.refreshController.refreshCompleted();
@@ -113,8 +114,8 @@ export class HomeController extends Controller {
       ...this.departments.value.map((d) => ({ title: d.facultyName })),
     ]);
     this.keepSelectedTabInRange();
-    this.loadDoctors().catch((error: unknown) => console.warn("home doctors failed", error));
-    loadBookingNotices(this).catch((error: unknown) => console.warn("booking notices failed", error));
+    this.loadDoctors().catch((error: unknown) => warn("home doctors failed", error));
+    loadBookingNotices(this).catch((error: unknown) => warn("booking notices failed", error));
     this.update();
   }
 
@@ -132,6 +133,7 @@ export class HomeController extends Controller {
   }
 
   async loadDoctors(): Promise<void> {
+    const request = ++this.doctorRequest;
     const reply = await Api.fetchDoctorList({
       facultyId: this.facultyId,
       page: this.page,
@@ -139,6 +141,8 @@ export class HomeController extends Controller {
       sortType: DOCTOR_SORT,
       cityId: AppState.cityId,
     });
+    // A reply overtaken by a later tab tap or reload would show another tab's doctors.
+    if (request !== this.doctorRequest) return;
     this.doctors.assignAll(reply.data);
     this.update();
   }
@@ -148,7 +152,7 @@ export class HomeController extends Controller {
     this.selectedDoctorTab = index;
     this.facultyId = index === 0 ? 0 : (this.departments.value[index - 1]?.facultyId ?? 0);
     this.page = 1;
-    this.loadDoctors().catch((error: unknown) => console.warn("home doctors failed", error));
+    this.loadDoctors().catch((error: unknown) => warn("home doctors failed", error));
   }
 
   setCarouselPage(index: number): void {
@@ -194,6 +198,10 @@ export class HomeController extends Controller {
     const { checkForUpdate } = await import("../../../app/update/updateFlow");
     await checkForUpdate(this);
   }
+}
+
+function warn(what: string, error: unknown): void {
+  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Refreshes the shared booking notices, then the given controller's view. */

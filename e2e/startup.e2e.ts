@@ -18,6 +18,18 @@ test.describe("first start without consent", () => {
     await page.getByTestId("kit-dialog-mask").click({ position: { x: 10, y: 10 } });
     await expect(dialog).toBeVisible();
 
+    // A link opens its legal document over the whole screen; back returns to the notice.
+    await dialog.getByRole("button", { name: "《用户协议》" }).first().click();
+    const frame = page.locator("iframe");
+    await expect(frame).toHaveAttribute("src", /\/legal\/user_qnlt\.html$/);
+    const box = await frame.boundingBox();
+    expect(box?.width).toBe(390);
+    expect(box?.height).toBeGreaterThan(700);
+    await expect(page.frameLocator("iframe").locator("body")).toContainText("用户协议");
+    await page.goBack();
+    await expect(frame).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+
     await dialog.getByRole("button", { name: "同意", exact: true }).click();
     await expect(dialog).toHaveCount(0);
     expect(await storedValue(page, "show_privacy")).toBe(true);
