@@ -7,19 +7,12 @@ import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { createBackendApp } from "../dev-backend/app";
+import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
 import { ensureDevKeys } from "../scripts/dev-keys.mjs";
 
 const root = join(import.meta.dirname, "..");
 const distDir = join(root, "bench", "out", "dist");
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", {
-    encoding: "utf8",
-    shell: "/bin/sh",
-  }).trim();
-}
 
 /** Gzipped bytes of every script the page loads until the home feed has arrived. */
 async function firstScreen(
@@ -109,14 +102,7 @@ async function main() {
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const returning = await firstScreen(browser, base, true);

@@ -1,16 +1,7 @@
 import { type ReactNode, useRef } from "react";
 import { nav } from "../../kit/nav";
 import { LocalStore, StoreKeys } from "../../store/localStore";
-import { openAgreementLink } from "./agreementLinks";
-import { ConsentText } from "./ConsentText";
-import { CONSENT_LINK_NAMES, PRIVACY_NOTICE } from "./consentNotice";
-import {
-  agreeButtonStyle,
-  buttonRowStyle,
-  CONSENT_LINK_STYLE,
-  declineButtonStyle,
-  verticalDividerStyle,
-} from "./consentStyles";
+import { ConsentButtonRow, ConsentNoticeText } from "./ConsentParts";
 
 export const CONSENT_DIALOG_TITLE = "用户协议及隐私政策概要";
 
@@ -56,27 +47,14 @@ function PrivacyConsentCard({ onDecline, onAgree }: { onDecline: () => Promise<v
       </div>
       <div style={{ height: 1, flexShrink: 0, background: "rgba(0, 0, 0, 0.12)" }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <ConsentText
-          text={PRIVACY_NOTICE}
-          linkNames={CONSENT_LINK_NAMES}
-          linkStyle={CONSENT_LINK_STYLE}
-          onLinkTap={openAgreementLink}
-        />
+        <ConsentNoticeText />
       </div>
       <div style={{ height: 1, flexShrink: 0, background: "rgba(227, 227, 227, 0.5)" }} />
-      <div style={{ ...buttonRowStyle, marginBottom: 20 }}>
-        <button
-          type="button"
-          style={declineButtonStyle}
-          onClick={once(() => onConsentDeclinePressed(onDecline))}
-        >
-          不同意并退出
-        </button>
-        <div style={verticalDividerStyle} />
-        <button type="button" style={agreeButtonStyle} onClick={once(onAgree)}>
-          同意
-        </button>
-      </div>
+      <ConsentButtonRow
+        onDecline={once(() => onConsentDeclinePressed(onDecline))}
+        onAgree={once(onAgree)}
+        style={{ marginBottom: 20 }}
+      />
     </div>
   );
 }
