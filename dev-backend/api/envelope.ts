@@ -17,15 +17,11 @@ export type Body = Record<string, unknown>;
 
 /** An integer from a JSON number or a numeric text; the fallback otherwise. */
 export function intOf(value: unknown, fallback: number): number {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim()
-        ? Number(value)
-        : Number.NaN;
+  const n = numberOf(value, Number.NaN);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
 
+/** A number from a JSON number or a numeric text; the fallback otherwise. */
 export function numberOf(value: unknown, fallback: number): number {
   const n =
     typeof value === "number"
