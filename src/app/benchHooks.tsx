@@ -1,11 +1,11 @@
 // Measuring hooks of the benchmark build only (VITE_BENCH=1); no other build contains this module.
 import { useEntry } from "../kit/entryContext";
 import { nav } from "../kit/nav";
+import { randomTag } from "../kit/randomTag";
 import { Registry } from "../kit/registry";
 import { useController } from "../kit/useController";
 import { DoctorDetailBinding } from "../pages/catalogue/doctorDetail/doctorDetailBinding";
 import { DoctorDetailController } from "../pages/catalogue/doctorDetail/doctorDetailController";
-import { randomTag } from "./randomTag";
 
 function TaggedDoctorPage({ tag }: { tag: string }) {
   useController(DoctorDetailController, tag);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { randomTag } from "../kit/randomTag";
 import { AppState, resetAppState } from "../store/appState";
 import { LoginGuard } from "./loginGuard";
-import { randomTag } from "./randomTag";
 
 afterEach(resetAppState);
 

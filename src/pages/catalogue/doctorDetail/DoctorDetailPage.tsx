@@ -1,5 +1,5 @@
 import { PlaceholderPage } from "../../../pages/PlaceholderPage";
 
-export function DoctorDetailPage() {
+export function DoctorDetailPage(_props: { tag?: string }) {
   return <PlaceholderPage name="DoctorDetailPage" />;
 }
