@@ -28,7 +28,7 @@ export interface AccountTestContext {
 const testKeys = testKeyPair();
 
 /** Starts one backend for the file and gives every test a fresh app state; read `ctx` inside tests. */
-export function useAccountBackend(): AccountTestContext {
+export function withAccountBackend(): AccountTestContext {
   const keys = testKeys;
   const ctx = {} as AccountTestContext;
   ctx.call = async (path, body, token) => {

@@ -11,12 +11,12 @@ import {
   settle,
   signInAs,
   toastText,
-  useAccountBackend,
+  withAccountBackend,
 } from "../../../testing/accountBackend";
 import { ProfileController } from "../profile/profileController";
 import { AccountSecurityController, signOut } from "./accountSecurityController";
 
-const ctx = useAccountBackend();
+const ctx = withAccountBackend();
 
 async function signedInWithOrder() {
   const mobile = freshMobile();

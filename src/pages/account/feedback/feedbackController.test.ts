@@ -6,11 +6,11 @@ import {
   setFault,
   settle,
   toastText,
-  useAccountBackend,
+  withAccountBackend,
 } from "../../../testing/accountBackend";
 import { FeedbackController } from "./feedbackController";
 
-const ctx = useAccountBackend();
+const ctx = withAccountBackend();
 const FEEDBACK = "app/v1/common/feedback";
 
 async function submit(controller: FeedbackController, contact: string, content: string) {

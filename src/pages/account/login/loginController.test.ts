@@ -11,13 +11,13 @@ import {
   setFault,
   settle,
   toastText,
-  useAccountBackend,
+  withAccountBackend,
 } from "../../../testing/accountBackend";
 import { ProfileController } from "../profile/profileController";
 import { LoginController } from "./loginController";
 import { OneTapLoginService } from "./oneTapLoginService";
 
-const ctx = useAccountBackend();
+const ctx = withAccountBackend();
 
 afterEach(() => {
   vi.useRealTimers();

@@ -10,12 +10,12 @@ import {
   type OneTapSdk,
 } from "../../../platform/oneTapLogin";
 import { AppState } from "../../../store/appState";
-import { freshMobile, settle, toastText, useAccountBackend } from "../../../testing/accountBackend";
+import { freshMobile, settle, toastText, withAccountBackend } from "../../../testing/accountBackend";
 import { ProfileController } from "../profile/profileController";
 import { LoginController } from "./loginController";
 import { OneTapLoginService, oneTapConfiguration } from "./oneTapLoginService";
 
-const ctx = useAccountBackend();
+const ctx = withAccountBackend();
 
 /** The carrier SDK's side as the service sees it: what it was asked, and events to send. */
 class RecordingSdk implements OneTapSdk {

@@ -8,12 +8,12 @@ import {
   settle,
   signInAs,
   toastText,
-  useAccountBackend,
+  withAccountBackend,
 } from "../../../testing/accountBackend";
 import { emailSuggestions, isValidExportEmail, showsSuggestions } from "./exportEmail";
 import { PersonalInfoExportController } from "./personalInfoExportController";
 
-const ctx = useAccountBackend();
+const ctx = withAccountBackend();
 const EXPORT = "app/v1/user/exportInfo";
 
 describe("export address rules", () => {

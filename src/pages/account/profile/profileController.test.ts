@@ -10,12 +10,12 @@ import {
   setFault,
   settle,
   signInAs,
-  useAccountBackend,
+  withAccountBackend,
 } from "../../../testing/accountBackend";
 import { maskedDisplayName } from "./displayName";
 import { ProfileController } from "./profileController";
 
-const ctx = useAccountBackend();
+const ctx = withAccountBackend();
 
 describe("maskedDisplayName", () => {
   it.each([
