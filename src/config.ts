@@ -29,6 +29,8 @@ export interface AppConfig {
   oneTapSecret: string;
   /** The filing line shown on the about page. */
   filingLine: string;
+  /** Development only: map deep-link schemes the browser treats as answered ("amapuri,baidumap"). */
+  openableSchemes: string;
 }
 
 // Each setting is read by its own name: the build then compiles in exactly these values, and
@@ -44,6 +46,7 @@ function readConfig(): AppConfig {
     buildVersionCode: import.meta.env.VITE_BUILD_VERSION_CODE || "2036",
     oneTapSecret: import.meta.env.VITE_ONE_TAP_SECRET || "",
     filingLine: import.meta.env.VITE_FILING_LINE || "",
+    openableSchemes: import.meta.env.VITE_OPENABLE_SCHEMES || "",
   };
 }
 
