@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy";
+import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
 
 const backendPort = process.env.PORT ?? "8787";

@@ -29,6 +29,8 @@ export interface AppConfig {
   oneTapSecret: string;
   /** The filing line shown on the about page. */
   filingLine: string;
+  /** Where update packages are downloaded from when not from the backend; empty for none. */
+  downloadHost: string;
   /** Development only: map deep-link schemes the browser treats as answered ("amapuri,baidumap"). */
   openableSchemes: string;
 }
@@ -46,6 +48,7 @@ function readConfig(): AppConfig {
     buildVersionCode: import.meta.env.VITE_BUILD_VERSION_CODE || "2036",
     oneTapSecret: import.meta.env.VITE_ONE_TAP_SECRET || "",
     filingLine: import.meta.env.VITE_FILING_LINE || "",
+    downloadHost: import.meta.env.VITE_DOWNLOAD_HOST || "",
     openableSchemes: import.meta.env.VITE_OPENABLE_SCHEMES || "",
   };
 }
