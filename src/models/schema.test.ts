@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { afterRoundTrip, arbitraryJson, fullSample } from "../testing/recordArbitraries";
 import { LoginResponse } from "./account";
 import {
   DiseaseDetailResponse,
@@ -30,7 +31,6 @@ import { HospitalDoctorListResponse } from "./hospitalDoctors";
 import { Order, OrderListResponse } from "./order";
 import { PatientListResponse } from "./patient";
 import { type JsonObject, ParseError, type RecordCodec } from "./schema";
-import { afterRoundTrip, arbitraryJson, fullSample } from "./testing";
 import { BaseInfoResponse } from "./version";
 
 const doctor = (): JsonObject => fullSample(Doctor as RecordCodec<unknown>);

@@ -13,7 +13,6 @@ export * from "./LevelBadge";
 export * from "./LoadingSpinner";
 export * from "./LoadingView";
 export * from "./LoadMoreFooter";
-export * from "./LocationConsentDialog";
 export * from "./MaterialIcon";
 export * from "./MoreTabsWindow";
 export * from "./NetworkImage";

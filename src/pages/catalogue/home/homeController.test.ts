@@ -2,9 +2,8 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { FORCE_JUMP_PAGE_NAME } from "../../../app/update/forceJumpPage";
-import { RecordingNavigator } from "../../../app/update/recordingNavigator";
 import { overrideConfig } from "../../../config";
+import { FORCE_JUMP_PAGE_NAME } from "../../../features/update/forceJumpPage";
 import { installNavigator } from "../../../kit/nav";
 import { Api } from "../../../net/api";
 import { ApiClient } from "../../../net/apiClient";
@@ -13,6 +12,7 @@ import { MemoryPreferenceStore } from "../../../platform/preferences";
 import { AppState, resetAppState } from "../../../store/appState";
 import { LocalStore } from "../../../store/localStore";
 import { testKeyPair } from "../../../testing/localServer";
+import { RecordingNavigator } from "../../../testing/recordingNavigator";
 import { HomeController } from "./homeController";
 
 const keys = testKeyPair();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AdvertisingId, setAdvertisingIdProvider } from "../platform/advertisingId";
-import { type DeviceInfo, setDeviceInfoProvider } from "../platform/deviceInfo";
-import { setPermissionService } from "../platform/permission";
-import { MemoryPreferenceStore } from "../platform/preferences";
-import { AppState, resetAppState } from "../store/appState";
-import { LocalStore } from "../store/localStore";
+import { type AdvertisingId, setAdvertisingIdProvider } from "../../platform/advertisingId";
+import { type DeviceInfo, setDeviceInfoProvider } from "../../platform/deviceInfo";
+import { setPermissionService } from "../../platform/permission";
+import { MemoryPreferenceStore } from "../../platform/preferences";
+import { AppState, resetAppState } from "../../store/appState";
+import { LocalStore } from "../../store/localStore";
 import { bootstrap, requestLocationThenBootstrap } from "./bootstrap";
 
 let backend: MemoryPreferenceStore;

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installAntdRender } from "../../kit/antdRender";
 import { installNavigator } from "../../kit/nav";
 import type { StackNavigator } from "../../kit/stackNavigator";
 import { browserAppExit, setAppExit } from "../../platform/appExit";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
-import { installAntdRender } from "../antdRender";
-import { mountTestApp } from "../update/testApp";
+import { mountTestApp } from "../../testing/mountApp";
 import { PrivacyPage } from "./PrivacyPage";
 
 let navigator: StackNavigator;

@@ -1,23 +1,24 @@
 import { type ReactNode, useState } from "react";
-import { buildAppBar } from "../AppBar";
-import { AppTabBar, type TabItem } from "../AppTabBar";
-import { appVersionText } from "../appVersion";
-import { CollapsingHeaderScaffold } from "../CollapsingHeaderScaffold";
-import { DepartmentDoctorRow, type DoctorCardFields } from "../DepartmentDoctorRow";
-import { buildLevelBadge } from "../LevelBadge";
-import { buildLoadingSpinner } from "../LoadingSpinner";
-import { buildLoadingView } from "../LoadingView";
-import { LoadMoreFooter } from "../LoadMoreFooter";
-import { LocationConsentDialog, showLocationConsentDialog } from "../LocationConsentDialog";
-import { buildNetworkImage } from "../NetworkImage";
-import { buildSearchIcon } from "../SearchIcon";
-import { StateView } from "../StateView";
-import { buildTagChips } from "../TagChips";
-import { TabController } from "../tabController";
-import { CloseWindowController } from "../tabSelection";
-import { showHintToast, showToast } from "../toast";
-import { ViewState } from "../viewState";
-import { GalleryDialogs, type GalleryNavigator } from "./galleryNavigator";
+import { LocationConsentDialog, showLocationConsentDialog } from "../features/location/LocationConsentDialog";
+import { type RecordingNavigator, RecordingNavigatorOutlet } from "../testing/recordingNavigator";
+import { buildAppBar } from "../views/AppBar";
+import { AppTabBar, type TabItem } from "../views/AppTabBar";
+import { appVersionText } from "../views/appVersion";
+import { CollapsingHeaderScaffold } from "../views/CollapsingHeaderScaffold";
+import { DepartmentDoctorRow, type DoctorCardFields } from "../views/DepartmentDoctorRow";
+import { buildLevelBadge } from "../views/LevelBadge";
+import { buildLoadingSpinner } from "../views/LoadingSpinner";
+import { buildLoadingView } from "../views/LoadingView";
+import { LoadMoreFooter } from "../views/LoadMoreFooter";
+import { buildNetworkImage } from "../views/NetworkImage";
+import { buildSearchIcon } from "../views/SearchIcon";
+import { StateView } from "../views/StateView";
+import { buildTagChips } from "../views/TagChips";
+import { TabController } from "../views/tabController";
+import { CloseWindowController } from "../views/tabSelection";
+import { showHintToast, showToast } from "../views/toast";
+import { ViewState } from "../views/viewState";
+import "./gallery.css";
 
 // A picture drawn here, standing in for one from the image host.
 const PHOTO =
@@ -84,7 +85,7 @@ function Framed({ height, children }: { height: number; children: ReactNode }) {
   );
 }
 
-export function Gallery({ navigator }: { navigator: GalleryNavigator }) {
+export function Gallery({ navigator }: { navigator: RecordingNavigator }) {
   const [tabController] = useState(() => new TabController(tabs.length, 1));
   const [closeController] = useState(() => new CloseWindowController());
   const [shownTab, setShownTab] = useState(1);
@@ -200,7 +201,7 @@ export function Gallery({ navigator }: { navigator: GalleryNavigator }) {
           </button>
         </div>
       </Section>
-      <GalleryDialogs navigator={navigator} />
+      <RecordingNavigatorOutlet navigator={navigator} className="gallery-dialog" />
     </div>
   );
 }

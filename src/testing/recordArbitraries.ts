@@ -1,7 +1,7 @@
 // Test support derived from the field tables: valid JSON inputs for any record, and what a record
 // looks like after a toJson/fromJson round trip. Imported by tests only.
 import fc from "fast-check";
-import type { Field, JsonObject, Kind, RecordCodec } from "./schema";
+import type { Field, JsonObject, Kind, RecordCodec } from "../models/schema";
 
 type AnyKind = Kind<unknown>;
 type AnyField = Field<unknown>;

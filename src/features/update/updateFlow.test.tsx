@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../../config";
+import { installAntdRender } from "../../kit/antdRender";
 import { installNavigator } from "../../kit/nav";
 import type { StackNavigator } from "../../kit/stackNavigator";
 import type { AppVersionInfo } from "../../models/version";
@@ -13,9 +14,8 @@ import {
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { type LocalServer, startLocalServer } from "../../testing/localServer";
-import { installAntdRender } from "../antdRender";
+import { entryKinds, mountTestApp, pressBack } from "../../testing/mountApp";
 import { buildForceJumpPage } from "./forceJumpPage";
-import { entryKinds, mountTestApp, pressBack } from "./testApp";
 import { progressText } from "./UpdateDialogView";
 import { checkForUpdate, onOtaEvent, onUpdatePressed } from "./updateFlow";
 import type { UpdateHost } from "./updateInfo";

@@ -1,11 +1,11 @@
-import { UserProfile } from "../models/userProfile";
-import { ApiClient } from "../net/apiClient";
-import { advertisingIdProvider } from "../platform/advertisingId";
-import { deviceInfoProvider } from "../platform/deviceInfo";
-import { permissionService } from "../platform/permission";
-import { setSystemBarStyle } from "../platform/systemBars";
-import { AppState } from "../store/appState";
-import { LocalStore, StoreKeys } from "../store/localStore";
+import { UserProfile } from "../../models/userProfile";
+import { ApiClient } from "../../net/apiClient";
+import { advertisingIdProvider } from "../../platform/advertisingId";
+import { deviceInfoProvider } from "../../platform/deviceInfo";
+import { permissionService } from "../../platform/permission";
+import { setSystemBarStyle } from "../../platform/systemBars";
+import { AppState } from "../../store/appState";
+import { LocalStore, StoreKeys } from "../../store/localStore";
 
 /** The version code every start-up stores. */
 export const BOOTSTRAP_VERSION_CODE = "1001";

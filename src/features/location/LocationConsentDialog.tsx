@@ -1,7 +1,7 @@
-import { nav } from "../kit/nav";
-import { LocalStore, StoreKeys } from "../store/localStore";
-import { brandBlue, greyIcon } from "./colors";
-import { goBack } from "./goBack";
+import { nav } from "../../kit/nav";
+import { LocalStore, StoreKeys } from "../../store/localStore";
+import { brandBlue, greyIcon } from "../../views/colors";
+import { goBack } from "../../views/goBack";
 import "./locationConsent.css";
 
 /**

@@ -1,23 +1,23 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installNavigator } from "../kit/nav";
-import { MemoryPreferenceStore } from "../platform/preferences";
-import { LocalStore, StoreKeys } from "../store/localStore";
+import { installNavigator } from "../../kit/nav";
+import { MemoryPreferenceStore } from "../../platform/preferences";
+import { LocalStore, StoreKeys } from "../../store/localStore";
+import { RecordingNavigator, RecordingNavigatorOutlet } from "../../testing/recordingNavigator";
 import { showLocationConsentDialog } from "./LocationConsentDialog";
-import { TestNavigator, TestNavigatorOutlet } from "./testing/testNavigator";
 
-let navigator: TestNavigator;
+let navigator: RecordingNavigator;
 let backend: MemoryPreferenceStore;
 
 beforeEach(async () => {
-  navigator = new TestNavigator();
+  navigator = new RecordingNavigator();
   installNavigator(navigator);
   backend = new MemoryPreferenceStore();
   const store = new LocalStore(backend);
   await store.init();
   LocalStore.use(store);
-  render(<TestNavigatorOutlet navigator={navigator} />);
+  render(<RecordingNavigatorOutlet navigator={navigator} />);
 });
 
 afterEach(() => {
@@ -41,7 +41,7 @@ describe("location consent dialog", () => {
     act(() => showLocationConsentDialog(onAgree));
     fireEvent.click(screen.getByRole("button", { name: "不同意" }));
     expect(dialog()).toBeNull();
-    expect(navigator.calls).toEqual(["dialog", "back"]);
+    expect(navigator.log).toEqual(["dialog", "back"]);
     expect(LocalStore.instance.getBool(StoreKeys.showLocation)).toBe(true);
     expect(backend.entries.get("show_location")).toBe(true);
     expect(onAgree).not.toHaveBeenCalled();

@@ -1,49 +1,61 @@
+// Test support: a navigator that records what is opened and closed, standing in for the app's stack.
 import { type ReactNode, useSyncExternalStore } from "react";
-import type { DialogOptions, Navigator, PageObject } from "../../kit/nav";
+import type { DialogOptions, Navigator, PageObject } from "../kit/nav";
 
-interface Entry {
+export interface RecordedEntry {
   kind: "page" | "dialog" | "sheet";
   name: string;
   build?: () => ReactNode;
   options?: DialogOptions;
-  resolve: (value: unknown) => void;
+  /** Closes this entry's promise with `result` (the stack is left as it is). */
+  close: (result?: unknown) => void;
 }
 
-/** A navigator for component tests: records calls and draws its dialogs through `<TestNavigatorOutlet>`. */
-export class TestNavigator implements Navigator {
-  readonly calls: string[] = [];
-  readonly entries: Entry[] = [{ kind: "page", name: "/test", resolve: () => {} }];
+/**
+ * Records every call in `log` ("push /x", "pushPage /x", "back", "dialog", "sheet", "replaceAll /x")
+ * and keeps a stack whose entries resolve their opener's promise when they are closed.
+ */
+export class RecordingNavigator implements Navigator {
+  readonly log: string[] = [];
+  readonly entries: RecordedEntry[];
+  /** Every page object pushed, in order. */
+  readonly pages: PageObject[] = [];
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
+  constructor(initialName = "/test") {
+    this.entries = [{ kind: "page", name: initialName, close: () => {} }];
+  }
+
   push<T>(name: string): Promise<T | undefined> {
-    this.calls.push(`push ${name}`);
+    this.log.push(`push ${name}`);
     return this.open({ kind: "page", name }) as Promise<T | undefined>;
   }
   pushPage<T>(page: PageObject): Promise<T | undefined> {
-    this.calls.push(`pushPage ${page.name}`);
+    this.log.push(`pushPage ${page.name}`);
+    this.pages.push(page);
     return this.open({ kind: "page", name: page.name, build: page.build }) as Promise<T | undefined>;
   }
   back(result?: unknown): void {
-    this.calls.push("back");
+    this.log.push("back");
     const top = this.entries.pop();
-    top?.resolve(result);
+    top?.close(result);
     this.changed();
   }
   backSteps(count: number): void {
     for (let i = 0; i < count; i++) this.back();
   }
   replaceAll(name: string): void {
-    this.calls.push(`replaceAll ${name}`);
-    this.entries.splice(0, this.entries.length, { kind: "page", name, resolve: () => {} });
+    this.log.push(`replaceAll ${name}`);
+    this.entries.splice(0, this.entries.length, { kind: "page", name, close: () => {} });
     this.changed();
   }
   dialog<T>(build: () => ReactNode, options?: DialogOptions): Promise<T | undefined> {
-    this.calls.push("dialog");
+    this.log.push("dialog");
     return this.open({ kind: "dialog", name: "dialog", build, options }) as Promise<T | undefined>;
   }
   sheet<T>(build: () => ReactNode, options?: DialogOptions): Promise<T | undefined> {
-    this.calls.push("sheet");
+    this.log.push("sheet");
     return this.open({ kind: "sheet", name: "sheet", build, options }) as Promise<T | undefined>;
   }
   get currentName(): string | undefined {
@@ -52,7 +64,12 @@ export class TestNavigator implements Navigator {
   get currentArgs(): unknown {
     return undefined;
   }
+  /** The open dialogs and sheets, bottom first. */
+  get dialogs(): RecordedEntry[] {
+    return this.entries.filter((entry) => entry.kind !== "page");
+  }
 
+  /** The system back key: the top entry's guard decides. */
   async systemBack(): Promise<void> {
     const top = this.entries.at(-1);
     if (top?.options?.onWillPop && !(await top.options.onWillPop())) return;
@@ -67,13 +84,15 @@ export class TestNavigator implements Navigator {
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
   snapshot = () => this.version;
 
-  private open(entry: Omit<Entry, "resolve">): Promise<unknown> {
+  private open(entry: Omit<RecordedEntry, "close">): Promise<unknown> {
     return new Promise((resolve) => {
-      this.entries.push({ ...entry, resolve });
+      this.entries.push({ ...entry, close: resolve });
       this.changed();
     });
   }
@@ -83,19 +102,29 @@ export class TestNavigator implements Navigator {
   }
 }
 
-/** Draws the open dialogs and sheets of a test navigator. */
-export function TestNavigatorOutlet({ navigator }: { navigator: TestNavigator }) {
+/** Draws the open dialogs and sheets of a recording navigator. */
+export function RecordingNavigatorOutlet({
+  navigator,
+  className,
+}: {
+  navigator: RecordingNavigator;
+  className?: string;
+}) {
   useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   return (
     <>
-      {navigator.entries
-        .filter((entry) => entry.kind !== "page")
-        .map((entry, index) => (
+      {navigator.dialogs.map((entry, index) => (
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a stack, entries never reorder
-          <div key={index} data-testid={`nav-${entry.kind}`} role="dialog" aria-modal="true">
-            {entry.build?.()}
-          </div>
-        ))}
+          key={index}
+          className={className}
+          data-testid={`nav-${entry.kind}`}
+          role="dialog"
+          aria-modal="true"
+        >
+          {entry.build?.()}
+        </div>
+      ))}
     </>
   );
 }

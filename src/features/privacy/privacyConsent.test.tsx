@@ -9,7 +9,7 @@ import { browserAppExit, setAppExit } from "../../platform/appExit";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { type LocalServer, startLocalServer } from "../../testing/localServer";
-import { entryKinds, mountTestApp, pressBack } from "../update/testApp";
+import { entryKinds, mountTestApp, pressBack } from "../../testing/mountApp";
 import { CONSENT_LINK_NAMES, PRIVACY_NOTICE } from "./consentNotice";
 import { showPrivacyConsentDialog } from "./privacyConsent";
 

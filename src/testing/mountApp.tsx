@@ -1,8 +1,8 @@
-// Test support: the app's real navigator and host over two empty routes.
+// Test support: the real-host mount, the app's real navigator and host over two empty routes.
 import { act, render } from "@testing-library/react";
-import { NavigatorHost } from "../../kit/NavigatorHost";
-import { ControllerRegistry } from "../../kit/registry";
-import { StackNavigator } from "../../kit/stackNavigator";
+import { NavigatorHost } from "../kit/NavigatorHost";
+import { ControllerRegistry } from "../kit/registry";
+import { StackNavigator } from "../kit/stackNavigator";
 
 export function mountTestApp(): StackNavigator {
   const navigator = new StackNavigator({
