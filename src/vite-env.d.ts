@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_FILING_SITE_URL?: string;
   /** Comma-separated mail domains suggested on the export page. */
   readonly VITE_MAIL_DOMAINS?: string;
+  readonly VITE_OPENABLE_SCHEMES?: string;
+  readonly VITE_DOWNLOAD_HOST?: string;
   /** Set only by the benchmark build: exposes its measuring hooks. */
   readonly VITE_BENCH?: string;
 }

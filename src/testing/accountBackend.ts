@@ -3,9 +3,8 @@
 import { act } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { encryptWith, startTestBackend, type TestBackend } from "../../dev-backend/testServer";
-import { installAntdRender } from "../app/antdRender";
-import { RecordingNavigator } from "../app/update/recordingNavigator";
 import { overrideConfig } from "../config";
+import { installAntdRender } from "../kit/antdRender";
 import { installNavigator } from "../kit/nav";
 import { Registry } from "../kit/registry";
 import { LoginRequest, SmsCodeRequest } from "../net/loginRequests";
@@ -13,6 +12,7 @@ import { MemoryPreferenceStore } from "../platform/preferences";
 import { AppState, resetAppState } from "../store/appState";
 import { LocalStore } from "../store/localStore";
 import { testKeyPair } from "./localServer";
+import { RecordingNavigator } from "./recordingNavigator";
 
 // biome-ignore lint/suspicious/noExplicitAny: tests read replies loosely and assert on them
 type Reply = Record<string, any>;

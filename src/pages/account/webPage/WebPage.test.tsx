@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { mountTestApp, pressBack } from "../../../app/update/testApp";
 import { overrideConfig } from "../../../config";
 import { installNavigator } from "../../../kit/nav";
+import { mountTestApp, pressBack } from "../../../testing/mountApp";
 import { frameSandbox, isAppSdkMessage } from "./frameSandbox";
 import { WebPage } from "./WebPage";
 
