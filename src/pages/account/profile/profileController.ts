@@ -8,7 +8,6 @@ import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { ObservableList } from "../../../store/observable";
 import { ViewState } from "../../../views/viewState";
-import { openDoctorDetail } from "../../catalogue/doctorDetail/openDoctorPage";
 import { SIGNED_OUT_NAME } from "./displayName";
 import { PullRefreshController } from "./refreshController";
 
@@ -125,7 +124,10 @@ export class ProfileController extends Controller {
     void nav().push("/order_detail", { order, index });
   }
 
+  // The doctor page's module loads with the first tap, not with the tab frame.
   openDoctor(doctor: Doctor): void {
-    void openDoctorDetail(doctor);
+    void import("../../catalogue/doctorDetail/openDoctorPage").then(({ openDoctorDetail }) =>
+      openDoctorDetail(doctor),
+    );
   }
 }
