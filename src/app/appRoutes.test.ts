@@ -1,17 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Registry } from "../kit/registry";
 import { StackNavigator } from "../kit/stackNavigator";
 import { OrderController } from "../pages/account/order/orderController";
-import { AppState, resetAppState } from "../store/appState";
+import { AppState } from "../store/appState";
 import { AppRoutes } from "./appRoutes";
 import { LoginGuard } from "./loginGuard";
-
-afterEach(() => {
-  Registry.clear();
-  resetAppState();
-  vi.restoreAllMocks();
-});
 
 const TABLE: [route: string, registers: string[], guardPriority?: number | null][] = [
   ["/home", ["HomeController"]],

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { useBackGuard, useRouteArgs } from "./entryContext";
 import { NavigatorHost } from "./NavigatorHost";
@@ -68,8 +68,6 @@ function mount() {
   render(<NavigatorHost navigator={navigator} browserBack={false} />);
   return navigator;
 }
-
-afterEach(cleanup);
 
 function routeOf(text: string): HTMLElement {
   return screen.getByText(text).closest<HTMLElement>("[data-route]")!;

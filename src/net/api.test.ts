@@ -3,7 +3,7 @@ import { overrideConfig } from "../config";
 import { ParseError } from "../models/schema";
 import { type AdvertisingId, setAdvertisingIdProvider } from "../platform/advertisingId";
 import { MemoryPreferenceStore } from "../platform/preferences";
-import { AppState, resetAppState } from "../store/appState";
+import { AppState } from "../store/appState";
 import { LocalStore } from "../store/localStore";
 import {
   COMMON_BODY_KEYS,
@@ -26,7 +26,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  resetAppState();
   const store = new LocalStore(new MemoryPreferenceStore());
   LocalStore.use(store);
   await store.init();

@@ -49,21 +49,7 @@ export function saveUserProfile(profile: UserProfile): Promise<void> {
   return LocalStore.instance.setMap(StoreKeys.userProfile, UserProfile.toJson(profile));
 }
 
-/** Starts the process state afresh; for tests. */
+/** Starts the process state afresh (every field as a new launch has it); for tests. */
 export function resetAppState(): void {
-  Object.assign(AppState, {
-    user: {},
-    deviceInfo: undefined,
-    advertisingId: undefined,
-    latitude: DEFAULT_LATITUDE,
-    longitude: DEFAULT_LONGITUDE,
-    cityName: DEFAULT_CITY_NAME,
-    loc: "",
-    privacyAccepted: false,
-    currentHospital: undefined,
-    lastOneTapLoginMs: 0,
-  });
-  AppState.diseaseIndexItems.clear();
-  AppState.commonDiseases.clear();
-  AppState.bookingNotices.clear();
+  Object.assign(AppState, new AppStateHolder());
 }

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UserProfile } from "../models/userProfile";
 import { MemoryPreferenceStore } from "../platform/preferences";
-import { AppState, resetAppState, saveUserProfile } from "./appState";
+import { AppState, saveUserProfile } from "./appState";
 import { LocalStore, StoreKeys } from "./localStore";
 
 async function freshStore(seed: Record<string, string | boolean> = {}) {
@@ -12,8 +12,6 @@ async function freshStore(seed: Record<string, string | boolean> = {}) {
   LocalStore.use(store);
   return { store, backend };
 }
-
-afterEach(() => resetAppState());
 
 describe("LocalStore", () => {
   it("absent keys: '' for texts, undefined for booleans and maps", async () => {

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { CollapsingHeaderScaffold } from "./CollapsingHeaderScaffold";
 import { ScrollController } from "./scrollController";
 import { CloseWindowController } from "./tabSelection";
-
-afterEach(cleanup);
 
 function scrollTo(element: HTMLElement, top: number) {
   element.scrollTop = top;

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true}}
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../../config";
-import { installNavigator } from "../../kit/nav";
 import type { StackNavigator } from "../../kit/stackNavigator";
-import { browserAppExit, setAppExit } from "../../platform/appExit";
+import { setAppExit } from "../../platform/appExit";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { type LocalServer, startLocalServer } from "../../testing/localServer";
@@ -46,13 +45,6 @@ beforeEach(async () => {
   steps = [];
   overrideConfig({ legalBase: `${legalHost.base}legal/` });
   navigator = mountTestApp();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  setAppExit(browserAppExit);
-  installNavigator(undefined);
 });
 
 describe("privacy consent dialog", () => {

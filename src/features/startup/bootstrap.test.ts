@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AdvertisingId, setAdvertisingIdProvider } from "../../platform/advertisingId";
 import { type DeviceInfo, setDeviceInfoProvider } from "../../platform/deviceInfo";
 import { setPermissionService } from "../../platform/permission";
@@ -38,13 +38,10 @@ async function start(seed: Record<string, string | boolean> = {}) {
 }
 
 beforeEach(() => {
-  resetAppState();
   backend = new MemoryPreferenceStore();
   reads = { device: 0, advertising: 0 };
   providers("Pixel");
 });
-afterEach(() => resetAppState());
-
 describe("bootstrap", () => {
   it("first start: version code and push stored, nothing read, no other key", async () => {
     await start();

@@ -9,7 +9,7 @@ import { Api } from "../../../net/api";
 import { ApiClient } from "../../../net/apiClient";
 import { setLocationProvider } from "../../../platform/location";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
-import { AppState, resetAppState } from "../../../store/appState";
+import { AppState } from "../../../store/appState";
 import { LocalStore } from "../../../store/localStore";
 import { testKeyPair } from "../../../testing/localServer";
 import { RecordingNavigator } from "../../../testing/recordingNavigator";
@@ -30,7 +30,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  resetAppState();
   overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
   await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
   const store = new LocalStore(new MemoryPreferenceStore());
