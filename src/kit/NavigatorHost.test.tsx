@@ -55,6 +55,7 @@ function mount() {
   const navigator = new StackNavigator({
     registry,
     log: () => {},
+    install: true,
     initialRoute: "/home",
     routes: [
       {

@@ -1,3 +1,4 @@
+import { ObservableList } from "../kit/observable";
 import type { IndexItem } from "../models/disease";
 import type { BookingNotice } from "../models/home";
 import type { Hospital } from "../models/hospital";
@@ -5,7 +6,6 @@ import { UserProfile } from "../models/userProfile";
 import type { AdvertisingId } from "../platform/advertisingId";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import { LocalStore, StoreKeys } from "./localStore";
-import { ObservableList } from "./observable";
 
 export const DEFAULT_LATITUDE = 39.932905;
 export const DEFAULT_LONGITUDE = 116.541433;

@@ -22,7 +22,7 @@ beforeAll(async () => {
   if (!withDom) return;
   // Component tests render as development builds do: doubled effects must leave nothing behind.
   const { configure } = await import("@testing-library/react");
-  configure({ reactStrictMode: false });
+  configure({ reactStrictMode: true });
   // antd-mobile loads only where there is a page to draw on.
   const { installAntdRender } = await import("../kit/antdRender");
   installAntdRender();

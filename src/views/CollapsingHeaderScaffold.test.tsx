@@ -74,7 +74,7 @@ describe("CollapsingHeaderScaffold", () => {
   it("closes an open more window when the tab strip scrolls sideways, changing no flag", () => {
     const close = new CloseWindowController();
     let closes = 0;
-    close.onClose(() => {
+    close.subscribe(() => {
       closes++;
       close.isOpen = false;
     });

@@ -26,5 +26,4 @@ export * from "./tabController";
 export * from "./tabSelection";
 export * from "./toast";
 export * from "./useImeSafeInput";
-export * from "./valueStream";
 export * from "./viewState";

@@ -1,3 +1,5 @@
+import { Emitter } from "../../kit/observable";
+
 /** What the update dialog shows. */
 export interface UpdateDialogSettings {
   title: string;
@@ -15,7 +17,7 @@ export const NO_PROGRESS = -1;
 export class UpdateDialog {
   showing = false;
   progress = NO_PROGRESS;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(readonly settings: UpdateDialogSettings) {}
 
@@ -33,11 +35,10 @@ export class UpdateDialog {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
