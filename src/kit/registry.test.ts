@@ -163,6 +163,36 @@ describe("controller lifetimes", () => {
     ]);
   });
 
+  it("a controller created for a covered page belongs to that page, not to the one on top", () => {
+    const navigator = setUp();
+    void navigator.push("/about");
+    const [frameEntry, aboutEntry] = navigator.stack.map((entry) => entry.id);
+    expect(registry.currentOwner).toBe(aboutEntry);
+    // The frame's page, drawn under /about, looks up a factory of its binding.
+    const search = registry.find(SearchController, "", frameEntry);
+    navigator.back();
+    expect(registry.find(SearchController)).toBe(search);
+    expect(journal).not.toContain(`SearchController#${search.serial} close`);
+    registry.release(frameEntry!);
+    expect(journal).toContain(`SearchController#${search.serial} close`);
+  });
+
+  it("what a factory looks up belongs to the owner of the instance it makes", () => {
+    readySteps = [];
+    registry = new ControllerRegistry({ scheduleReady: (step) => readySteps.push(step) });
+    registry.lazyPut(TabController, () => new TabController());
+    registry.lazyPut(FrameController, () => {
+      registry.find(TabController);
+      return new FrameController();
+    });
+    registry.setOwner(1);
+    registry.find(FrameController, "", 2);
+    registry.release(1);
+    expect(registry.liveCount()).toBe(2);
+    registry.release(2);
+    expect(registry.liveCount()).toBe(0);
+  });
+
   it("creates an entry's controllers when it is added, not when its page is drawn", () => {
     const navigator = setUp();
     expect(journal).toEqual(["TabController#1 init", "FrameController#2 init"]);
