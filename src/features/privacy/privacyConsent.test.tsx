@@ -110,12 +110,15 @@ describe("privacy consent dialog", () => {
       await showDialog(async () => {});
       act(() => fireEvent.click(screen.getAllByRole("button", { name })[n]!));
       expect(entryKinds(navigator)).toEqual(["page", "dialog", "dialog"]);
-      // The web page arrives in its own chunk.
-      await vi.waitFor(() =>
-        expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url),
+      // The web page arrives in its own chunk, compiled on first use: however long that takes
+      // on a busy machine, the wait ends when the page is there, not after a fixed second.
+      const arrived = { timeout: 15_000 };
+      await vi.waitFor(
+        () => expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url),
+        arrived,
       );
-      await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`));
-      await vi.waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0));
+      await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`), arrived);
+      await vi.waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0), arrived);
       await pressBack(navigator);
       expect(entryKinds(navigator)).toEqual(["page", "dialog"]);
       expect(screen.getByText("用户协议及隐私政策概要")).toBeTruthy();
