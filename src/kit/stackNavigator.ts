@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { devLog } from "./devLog";
 import { type DialogOptions, installNavigator, type Navigator, type PageObject } from "./nav";
 import { Emitter } from "./observable";
 import { type ControllerRegistry, Registry } from "./registry";
@@ -34,10 +35,6 @@ export interface EntryHandle {
   close(result?: unknown): void;
 }
 
-const developmentLog = (message: string) => {
-  if (import.meta.env?.DEV) console.info(message);
-};
-
 /** The stack navigator: applies stack actions and carries out their effects. */
 export class StackNavigator implements Navigator {
   readonly registry: ControllerRegistry;
@@ -53,7 +50,7 @@ export class StackNavigator implements Navigator {
   constructor(options: StackNavigatorOptions) {
     this.routes = routeTable(options.routes);
     this.registry = options.registry ?? Registry;
-    this.log = options.log ?? developmentLog;
+    this.log = options.log ?? devLog;
     if (options.install) installNavigator(this);
     this.replaceAll(options.initialRoute, options.initialArgs);
   }

@@ -5,6 +5,7 @@ import { type AdvertisingId, setAdvertisingIdProvider } from "../platform/advert
 import { MemoryPreferenceStore } from "../platform/preferences";
 import { AppState } from "../store/appState";
 import { LocalStore } from "../store/localStore";
+import { captureConsole, messagesOf } from "../testing/console";
 import {
   COMMON_BODY_KEYS,
   type LocalServer,
@@ -434,6 +435,7 @@ describe("advertising identifier before a login or a booking", () => {
   });
 
   it("a failing provider keeps the earlier identifier and the request goes on", async () => {
+    const warn = captureConsole("warn");
     consented("Xiaomi");
     AppState.advertisingId = { isSupported: true, oaid: "old" };
     provide(async () => {
@@ -442,6 +444,7 @@ describe("advertising identifier before a login or a booking", () => {
     await expect(order()).resolves.toEqual({ code: 200, msg: "ok" });
     expect(reads).toBe(1);
     expect(body().oaid).toBe("old");
+    expect(messagesOf(warn)).toEqual(["advertising identifier not available"]);
   });
 
   it("is not read on HONOR devices, nor before the consent", async () => {

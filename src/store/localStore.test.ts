@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UserProfile } from "../models/userProfile";
 import { MemoryPreferenceStore } from "../platform/preferences";
+import { captureConsole, messagesOf } from "../testing/console";
 import { AppState, saveUserProfile } from "./appState";
 import { LocalStore, StoreKeys } from "./localStore";
 
@@ -57,8 +58,10 @@ describe("LocalStore", () => {
     backend.write = () => Promise.reject(new Error("quota exceeded"));
     const store = new LocalStore(backend);
     await store.init();
+    const warn = captureConsole("warn");
     await expect(store.setMap(StoreKeys.userProfile, { token: "t", mobile: null })).resolves.toBeUndefined();
     expect(store.getMap(StoreKeys.userProfile)).toEqual({ token: "t", mobile: null });
+    expect(messagesOf(warn)).toEqual(['storing "user_profile" failed: quota exceeded']);
   });
 
   it("one load is shared by every caller of init", async () => {

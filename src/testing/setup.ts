@@ -23,6 +23,11 @@ beforeAll(async () => {
   // Component tests render as development builds do: doubled effects must leave nothing behind.
   const { configure } = await import("@testing-library/react");
   configure({ reactStrictMode: true });
+  // antd-mobile's global style sheet places its px tester; the unit run loads no CSS, so the rule
+  // it checks for is given here (otherwise every pull-to-refresh warns that the sheet is missing).
+  const pxTester = document.createElement("style");
+  pxTester.textContent = ".adm-px-tester { position: fixed; }";
+  document.head.append(pxTester);
   // antd-mobile loads only where there is a page to draw on.
   const { installAntdRender } = await import("../kit/antdRender");
   installAntdRender();

@@ -5,6 +5,7 @@ import { setPermissionService } from "../../platform/permission";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { AppState, resetAppState } from "../../store/appState";
 import { LocalStore } from "../../store/localStore";
+import { captureConsole, messagesOf } from "../../testing/console";
 import { bootstrap, requestLocationThenBootstrap } from "./bootstrap";
 
 let backend: MemoryPreferenceStore;
@@ -76,14 +77,16 @@ describe("bootstrap", () => {
   });
 
   it.each([
-    ["device facts", { device: true }, "deviceInfo"],
-    ["advertising identifier", { advertising: true }, "advertisingId"],
-  ] as const)("a failing %s provider does not stop the start", async (_, fail, missing) => {
+    ["device facts", { device: true }, "deviceInfo", "device information unavailable"],
+    ["advertising identifier", { advertising: true }, "advertisingId", "advertising identifier unavailable"],
+  ] as const)("a failing %s provider does not stop the start", async (_, fail, missing, warning) => {
+    const warn = captureConsole("warn");
     providers("Pixel", fail);
     await start({ show_privacy: true, user_profile: '{"token":"t","mobile":"1"}' });
     expect(AppState.privacyAccepted).toBe(true);
     expect(AppState.user.token).toBe("t");
     expect(AppState[missing]).toBeUndefined();
+    expect(messagesOf(warn)).toEqual([warning]);
   });
 
   it("restores the stored user; a damaged profile leaves the user signed out", async () => {
@@ -91,8 +94,10 @@ describe("bootstrap", () => {
     expect(AppState.user).toEqual({ token: "abc", mobile: "138" });
     resetAppState();
     backend = new MemoryPreferenceStore();
+    const warn = captureConsole("warn");
     await start({ user_profile: '{"token":5}' });
     expect(AppState.user).toEqual({});
+    expect(messagesOf(warn)).toEqual(["stored user profile unreadable"]);
   });
 });
 

@@ -11,6 +11,7 @@ import { setLocationProvider } from "../../../platform/location";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
 import { AppState } from "../../../store/appState";
 import { LocalStore } from "../../../store/localStore";
+import { captureConsole, messagesOf } from "../../../testing/console";
 import { testKeyPair } from "../../../testing/localServer";
 import { RecordingNavigator } from "../../../testing/recordingNavigator";
 import { HomeController } from "./homeController";
@@ -125,8 +126,10 @@ describe("HomeController", () => {
     await home.reload();
     const before = home.departments.length;
     await fault("/app/v1/common/home", { status: 500, times: 1 });
+    const warn = captureConsole("warn");
     await home.reload();
     expect(home.viewState).toBe("error");
+    expect(messagesOf(warn)).toEqual(["home feed failed: Request failed with status code 500"]);
     expect(home.departments.length).toBe(before);
     const retry = home.reloadWithLoading();
     expect(home.viewState).toBe("loading");
