@@ -95,9 +95,13 @@ describe("bootstrap", () => {
     resetAppState();
     backend = new MemoryPreferenceStore();
     const warn = captureConsole("warn");
-    await start({ user_profile: '{"token":5}' });
+    await start({ user_profile: '{"token":"tok-7f3a9c","mobile":13800138000}' });
     expect(AppState.user).toEqual({});
+    // The warning names the key, never the token or the number that were stored.
+    const logged = warn.mock.calls.flat().map(String).join(" ");
     expect(messagesOf(warn)).toEqual(["stored user profile unreadable"]);
+    expect(logged).toContain("mobile");
+    expect(logged).not.toMatch(/tok-|13800138000|1380/);
   });
 });
 
