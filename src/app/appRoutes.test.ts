@@ -102,6 +102,19 @@ describe("routes with the app's navigator", () => {
     },
   );
 
+  it("the navigator creates the controllers a page looks up first when it adds the page, and no more", () => {
+    const navigator = open();
+    // The frame's controller with the three it makes, and the home tab's; none drawn yet.
+    expect(Registry.liveCount()).toBe(5);
+    AppState.user = { token: "t" };
+    void navigator.push("/account");
+    expect(Registry.liveCount()).toBe(6);
+    void navigator.push("/hospital_detail");
+    expect(Registry.liveCount()).toBe(7);
+    navigator.backSteps(2);
+    expect(Registry.liveCount()).toBe(5);
+  });
+
   it("an empty token passes the guard, and the order detail reuses the list's controller", () => {
     AppState.user = { token: "" };
     const navigator = open();
