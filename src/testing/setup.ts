@@ -4,6 +4,7 @@ import { afterEach, beforeAll, vi } from "vitest";
 import { resetConfig } from "../config";
 import { installNavigator } from "../kit/nav";
 import { Registry } from "../kit/registry";
+import { diseaseListCache } from "../net/diseaseListCache";
 import { setLoginPageHook } from "../net/loginRedirect";
 import { browserAdvertisingId, setAdvertisingIdProvider } from "../platform/advertisingId";
 import { setAppExit } from "../platform/appExit";
@@ -43,6 +44,7 @@ afterEach(async () => {
   resetConfig();
   LocalStore.use(new LocalStore(new MemoryPreferenceStore()));
   setLoginPageHook(undefined);
+  diseaseListCache.now = () => new Date();
   setAdvertisingIdProvider(browserAdvertisingId);
   setAppExit(undefined);
   setDeviceInfoProvider(browserDeviceInfo);
