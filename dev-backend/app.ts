@@ -6,7 +6,6 @@ import { fileURLToPath } from "node:url";
 import type { HttpBindings } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { accountRoutes } from "./api/accountRoutes";
 import { catalogueRoutes } from "./api/catalogueRoutes";
@@ -22,7 +21,6 @@ import { legalPage } from "./assets/legal";
 import { DEFAULT_SEED } from "./data/catalogue";
 import { oneTapRoutes, testRoutes } from "./devRoutes";
 import { FaultSwitches, normalizePath, TEST_CLIENT_HEADER } from "./faults";
-import { toJsonText } from "./json";
 import { createDecrypter } from "./marker";
 import { BackendState } from "./state";
 
@@ -41,10 +39,12 @@ export interface BackendOptions {
   log?: (line: string) => void;
 }
 
-type Env = { Bindings: HttpBindings; Variables: { omitKey: string | undefined } };
+type Env = {
+  Bindings: HttpBindings;
+  Variables: { omitKey: string | undefined; replyCode: number | undefined };
+};
 
 export const DEFAULT_MARKER = "7319";
-export const MAX_BODY_BYTES = 1024 * 1024;
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 const backendPrefixes = /^\/+(app|images|legal|download|__dev)(\/|$)/;
 const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -87,20 +87,6 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     }),
   );
 
-  // The API takes small JSON bodies only; a larger one is refused before it is read whole.
-  app.use(
-    "/app/*",
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) =>
-        c.body(toJsonText({ code: 413, msg: "请求内容过大" }), 413, {
-          "Content-Type": "application/json; charset=utf-8",
-          // The rest of the body is never read, so the connection cannot carry another request.
-          Connection: "close",
-        }),
-    }),
-  );
-
   if (testMode) {
     app.use("*", async (c, next) => {
       const path = normalizePath(c.req.path);
@@ -120,12 +106,14 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
         });
       }
       c.set("omitKey", fault.omitKey);
+      c.set("replyCode", fault.replyCode);
       return next();
     });
   }
 
   app.use("*", async (c, next) => {
-    if (normalizePath(c.req.path).startsWith("app/")) return dispatch(c, c.get("omitKey"));
+    if (normalizePath(c.req.path).startsWith("app/"))
+      return dispatch(c, { omitKey: c.get("omitKey"), replyCode: c.get("replyCode") });
     return next();
   });
 

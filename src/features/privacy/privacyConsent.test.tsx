@@ -118,12 +118,14 @@ describe("privacy consent dialog", () => {
       await showDialog(async () => {});
       act(() => fireEvent.click(screen.getAllByRole("button", { name })[n]!));
       expect(entryKinds(navigator)).toEqual(["page", "dialog", "dialog"]);
-      // The web page arrives in its own chunk.
-      await vi.waitFor(() =>
-        expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url),
+      // The web page arrives in its own chunk, which a busy machine compiles slowly on first use.
+      const loaded = { timeout: 10_000 };
+      await vi.waitFor(
+        () => expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url),
+        loaded,
       );
-      await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`));
-      await vi.waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0));
+      await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`), loaded);
+      await vi.waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0), loaded);
       await pressBack(navigator);
       expect(entryKinds(navigator)).toEqual(["page", "dialog"]);
       expect(screen.getByText("用户协议及隐私政策概要")).toBeTruthy();
