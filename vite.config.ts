@@ -2,8 +2,11 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
+import { parsePort } from "./scripts/port.mjs";
 
-const backendPort = process.env.PORT ?? "8787";
+// `npm run dev` proxies to the backend of `npm run backend`: both read PORT.
+const backendPort = parsePort(process.env.PORT);
+if (backendPort.error !== undefined) throw new Error(backendPort.error);
 
 /** Writes the Content-Security-Policy into the built page; a bad host setting stops the build. */
 function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
@@ -40,7 +43,7 @@ export default defineConfig(({ mode }) => {
       proxy: Object.fromEntries(
         ["/app/", "/images/", "/legal/", "/download/", "/__dev/"].map((p) => [
           p,
-          { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+          { target: `http://127.0.0.1:${backendPort.port}`, changeOrigin: false },
         ]),
       ),
     },

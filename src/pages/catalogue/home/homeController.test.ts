@@ -18,20 +18,23 @@ import { HomeController } from "./homeController";
 const keys = testKeyPair();
 let backend: TestBackend;
 let sent: { url: string; data: Record<string, unknown> }[] = [];
-/** The addresses whose replies have arrived, in order. */
+/** The paths whose replies have arrived (or failed), in order. */
 let answered: string[] = [];
 let navigator: RecordingNavigator;
 
 beforeAll(async () => {
   backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.http.interceptors.request.use((request) => {
-    sent.push({ url: String(request.url), data: request.data as Record<string, unknown> });
-    return request;
+  ApiClient.instance.use({
+    onRequest(request) {
+      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+      return request;
+    },
   });
-  ApiClient.instance.http.interceptors.response.use((response) => {
-    answered.push(String(response.config.url));
-    return response;
-  });
+  // Replies carry no address: the two calls the controller starts on its own note theirs.
+  const { fetchDoctorList, fetchBookingNotices } = Api;
+  Api.fetchDoctorList = (params) => fetchDoctorList(params).finally(() => answered.push("app/v1/doc/list"));
+  Api.fetchBookingNotices = (query) =>
+    fetchBookingNotices(query).finally(() => answered.push("app/v1/common/orderAd"));
 });
 afterAll(() => backend.close());
 
@@ -119,8 +122,9 @@ describe("HomeController", () => {
     });
     await fault("app/v1/doc/list", { delayMs: 400, times: 1 });
     const before = doctorReplies();
+    const requested = doctorRequests().length;
     home.selectDoctorTab(2);
-    await vi.waitFor(() => expect(doctorRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(doctorRequests()).toHaveLength(requested + 1));
     home.selectDoctorTab(3);
     // Both replies are back, the slow one for the earlier tab last.
     await vi.waitFor(() => expect(doctorReplies()).toBe(before + 2));
