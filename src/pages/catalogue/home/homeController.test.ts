@@ -9,8 +9,9 @@ import { Api } from "../../../net/api";
 import { ApiClient } from "../../../net/apiClient";
 import { setLocationProvider } from "../../../platform/location";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
-import { AppState, resetAppState } from "../../../store/appState";
+import { AppState } from "../../../store/appState";
 import { LocalStore } from "../../../store/localStore";
+import { captureConsole, messagesOf } from "../../../testing/console";
 import { testKeyPair } from "../../../testing/localServer";
 import { RecordingNavigator } from "../../../testing/recordingNavigator";
 import { HomeController } from "./homeController";
@@ -39,7 +40,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  resetAppState();
   overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
   await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
   const store = new LocalStore(new MemoryPreferenceStore());
@@ -241,8 +241,10 @@ describe("HomeController", () => {
     await home.reload();
     const before = home.departments.length;
     await fault("/app/v1/common/home", { status: 500, times: 1 });
+    const warn = captureConsole("warn");
     await home.reload();
     expect(home.viewState).toBe("error");
+    expect(messagesOf(warn)).toEqual(["home feed failed: Request failed with status code 500"]);
     expect(home.departments.length).toBe(before);
     const retry = home.reloadWithLoading();
     expect(home.viewState).toBe("loading");
