@@ -33,6 +33,8 @@ export class SearchController extends Controller {
   doctorPage = 1;
   readonly doctorPageSize = 10;
   keyword = "";
+  /** The text in the search field. */
+  searchText = "";
   hotText = "";
   /** Whether the result list still offers a further page. */
   resultsHasMore = true;
@@ -41,6 +43,8 @@ export class SearchController extends Controller {
   /** Counts searches and clears; an answer of an earlier one is stale. */
   private searchRun = 0;
   private doctorRun = 0;
+  private pendingSearch: Promise<void> | undefined;
+  private pendingDoctors: Promise<void> | undefined;
   private closed = false;
 
   override onReady(): void {
@@ -91,7 +95,13 @@ export class SearchController extends Controller {
   }
 
   /** Page 1 for the keyword and tab of now. */
-  async search(): Promise<void> {
+  search(): Promise<void> {
+    const searching = this.searchFirstPage();
+    this.pendingSearch = searching;
+    return searching;
+  }
+
+  private async searchFirstPage(): Promise<void> {
     const run = ++this.searchRun;
     const query = { key: this.keyword, type: this.resultType };
     this.page = 1;
@@ -112,6 +122,8 @@ export class SearchController extends Controller {
 
   /** The next page of the current search; a failure rejects (the footer shows it) and keeps the page. */
   async loadMoreResults(): Promise<void> {
+    // A next page asked for while page 1 is on its way follows it.
+    await this.pendingSearch;
     const run = this.searchRun;
     const page = this.page + 1;
     let rows: SearchResultRow[];
@@ -134,7 +146,13 @@ export class SearchController extends Controller {
     return buildSearchRows(reply.data, page);
   }
 
-  async reloadDoctors(): Promise<void> {
+  reloadDoctors(): Promise<void> {
+    const reloading = this.reloadFirstDoctors();
+    this.pendingDoctors = reloading;
+    return reloading;
+  }
+
+  private async reloadFirstDoctors(): Promise<void> {
     const run = ++this.doctorRun;
     try {
       const doctors = await this.fetchRecommendedDoctors(1);
@@ -154,6 +172,7 @@ export class SearchController extends Controller {
   }
 
   async loadMoreDoctors(): Promise<void> {
+    await this.pendingDoctors;
     const run = this.doctorRun;
     const page = this.doctorPage + 1;
     let doctors: Doctor[];

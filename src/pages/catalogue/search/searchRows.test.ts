@@ -4,7 +4,7 @@ import { Doctor } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
 import { ParseError } from "../../../models/schema";
 import { fullSample } from "../../../models/testing";
-import { buildSearchRows, SearchRowKind } from "./searchRows";
+import { buildSearchRows, hospitalBadges, SearchRowKind } from "./searchRows";
 
 const mark = (word: string) => `<font color=red>${word}</font>`;
 const hit = (type: number, record: object) => ({ type, content: JSON.stringify(record) });
@@ -103,5 +103,24 @@ describe("buildSearchRows", () => {
     expect(() => buildSearchRows(data({ hosList: [hit(1, hospital)], docList: [bad] }), 1)).toThrow(
       ParseError,
     );
+  });
+});
+
+describe("hospitalBadges", () => {
+  const of = (fields: Partial<Hospital>) =>
+    hospitalBadges({ ...Hospital.fromJson({ hosId: 1 }), ...fields }).map((b) => b.text);
+  it.each<[string, Partial<Hospital>, string[]]>([
+    [
+      "medical insurance first, a level of three",
+      { yb: "医保", hosGradeStr: "三级甲等" },
+      ["医保", "三级甲等"],
+    ],
+    ["another insurance text is no badge", { yb: "非医保" }, []],
+    ["a level of two only for a public hospital", { hosGradeStr: "二级甲等", typeStr: "公立" }, ["二级甲等"]],
+    ["a level of two of a private hospital", { hosGradeStr: "二级甲等", typeStr: "民营" }, []],
+    ["a private specialist and general hospital", { typeStr: "民营", tags: "专科,综合" }, ["专科", "综合"]],
+    ["a public one shows neither", { typeStr: "公立", tags: "专科,综合" }, []],
+  ])("%s", (_, fields, texts) => {
+    expect(of(fields)).toEqual(texts);
   });
 });

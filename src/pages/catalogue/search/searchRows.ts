@@ -98,3 +98,23 @@ export function buildSearchRows(data: SearchData, page: number): SearchResultRow
   }
   return rows;
 }
+
+/** A badge of a hospital result; `medicalInsurance` draws it in teal. */
+export interface HospitalBadge {
+  text: string;
+  medicalInsurance?: boolean;
+}
+
+/** The badges of a hospital result, left to right, each present only when its rule holds. */
+export function hospitalBadges(hospital: Hospital): HospitalBadge[] {
+  const badges: HospitalBadge[] = [];
+  if (hospital.yb === "医保") badges.push({ text: hospital.yb, medicalInsurance: true });
+  const grade = hospital.hosGradeStr;
+  if (grade.includes("三") || (grade.includes("二") && hospital.typeStr.includes("公立"))) {
+    badges.push({ text: grade });
+  }
+  const privateHospital = hospital.typeStr.includes("民");
+  if (privateHospital && hospital.tags.includes("专科")) badges.push({ text: "专科" });
+  if (privateHospital && hospital.tags.includes("综合")) badges.push({ text: "综合" });
+  return badges;
+}
