@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { fullSample } from "../testing/recordArbitraries";
 import * as models from "./index";
 import type { JsonObject, RecordCodec } from "./schema";
-import { fullSample } from "./testing";
 
 const order = [
   "address",
