@@ -2,7 +2,7 @@
 // the app sent, the backend's fault switches, and a navigator that records what was opened.
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startTestBackend, type TestBackend } from "../../dev-backend/testServer";
-import { RecordingNavigator } from "../app/update/recordingNavigator";
+import { RecordingNavigator } from "./recordingNavigator";
 import { overrideConfig } from "../config";
 import { installNavigator } from "../kit/nav";
 import { ApiClient } from "../net/apiClient";
@@ -44,9 +44,11 @@ export function startCatalogueBackend(): CatalogueBackend {
 
   beforeAll(async () => {
     backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-    ApiClient.instance.http.interceptors.request.use((request) => {
-      sent.push({ url: String(request.url), data: request.data as Record<string, unknown> });
-      return request;
+    ApiClient.instance.use({
+      onRequest(request) {
+        sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+        return request;
+      },
     });
   });
   afterAll(() => backend?.close());

@@ -3,7 +3,7 @@ import { DiseaseSummary, SearchData } from "../../../models/disease";
 import { Doctor } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
 import { ParseError } from "../../../models/schema";
-import { fullSample } from "../../../models/testing";
+import { fullSample } from "../../../testing/recordArbitraries";
 import { buildSearchRows, hospitalBadges, SearchRowKind } from "./searchRows";
 
 const mark = (word: string) => `<font color=red>${word}</font>`;
