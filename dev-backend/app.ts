@@ -3,7 +3,7 @@
 import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { HttpBindings } from "@hono/node-server";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { accountRoutes } from "./api/accountRoutes";
@@ -87,18 +87,21 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   );
 
   // The API takes small JSON bodies only; a larger one is refused before it is read whole.
-  app.use(
-    "/app/*",
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) =>
-        c.body(toJsonText({ code: 413, msg: "请求内容过大" }), 413, {
-          "Content-Type": "application/json; charset=utf-8",
-          // The rest of the body is never read, so the connection cannot carry another request.
-          Connection: "close",
-        }),
-    }),
-  );
+  const tooLarge = (c: Context) =>
+    c.body(toJsonText({ code: 413, msg: "请求内容过大" }), 413, {
+      "Content-Type": "application/json; charset=utf-8",
+      // The rest of the body is never read, so the connection cannot carry another request.
+      Connection: "close",
+    });
+  const streamedBodyLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
+  app.use("/app/*", (c, next) => {
+    // A declared length is checked from the header alone, without touching the body stream.
+    const length = c.req.header("content-length");
+    if (length !== undefined && c.req.header("transfer-encoding") === undefined) {
+      return Number(length) > MAX_BODY_BYTES ? Promise.resolve(tooLarge(c)) : next();
+    }
+    return streamedBodyLimit(c, next);
+  });
 
   if (testMode) {
     app.use("*", async (c, next) => {

@@ -1,10 +1,10 @@
-import { AxiosError, CanceledError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
 import { resetAppState } from "../store/appState";
 import { type LocalServer, replyJson, startLocalServer, testKeyPair } from "../testing/localServer";
 import { ApiClient } from "./apiClient";
 import { describeError } from "./describeError";
+import { TransportError, type TransportRequest } from "./transport";
 
 const keys = testKeyPair();
 let server: LocalServer;
@@ -51,21 +51,25 @@ describe("describeError", () => {
   });
 
   it("tells a cancelled request, a request time-out and a status that cannot be read", () => {
-    const unreadable = new AxiosError("bad", AxiosError.ERR_BAD_RESPONSE);
-    Object.defineProperty(unreadable, "response", {
-      value: {
-        get status(): number {
-          throw new Error("no status");
-        },
+    const request: TransportRequest = { url: "x", method: "POST", headers: {}, data: null };
+    const unreadable = new TransportError("response", "bad", request, {
+      get status(): number {
+        throw new Error("no status");
       },
+      statusText: "",
+      headers: new Headers(),
+      data: null,
     });
-    expect(describeError(new CanceledError())).toMatchObject({ code: -1, message: "请求取消" });
-    expect(describeError(new AxiosError("t", AxiosError.ETIMEDOUT))).toMatchObject({
+    expect(describeError(new TransportError("cancel", "c", request))).toMatchObject({
+      code: -1,
+      message: "请求取消",
+    });
+    expect(describeError(new TransportError("sendTimeout", "t", request))).toMatchObject({
       code: -1,
       message: "请求超时",
     });
     expect(describeError(unreadable)).toMatchObject({ code: -1, message: "未知错误" });
-    expect(describeError(new AxiosError("x", AxiosError.ERR_BAD_RESPONSE))).toMatchObject({
+    expect(describeError(new TransportError("response", "x", request))).toMatchObject({
       code: -1,
       message: "",
     });
