@@ -6,26 +6,29 @@ test.describe("search", () => {
     page,
     errors,
   }) => {
-    await page.goto("/#/search");
-    await expect(page.getByRole("heading", { name: "热门搜索" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "骨科" })).toBeVisible();
-    await expect(page.getByText("推荐热门医生")).toBeVisible();
-    await expect(page.getByText("擅长：").first()).toBeVisible();
+    await page.goto("/");
+    await page.getByRole("button", { name: /搜医院、科室、医生、疾病/ }).click();
+    const screen = page.getByTestId("page-SearchPage");
+    await expect(screen.getByRole("heading", { name: "热门搜索" })).toBeVisible();
+    await expect(screen.getByRole("button", { name: "骨科" })).toBeVisible();
+    await expect(screen.getByText("推荐热门医生")).toBeVisible();
+    await expect(screen.getByText(/^擅长：/).first()).toBeVisible();
     await snap(page, "search-start");
 
     const box = page.getByPlaceholder("搜医院、科室、医生、疾病");
     await box.fill("医院");
-    for (const tab of ["综合", "医院", "医生", "疾病"]) await expect(page.getByRole("tab", { name: tab })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "相关医院" })).toBeVisible();
+    for (const tab of ["综合", "医院", "医生", "疾病"])
+      await expect(page.getByRole("tab", { name: tab })).toBeVisible();
+    await expect(screen.getByRole("heading", { name: "相关医院" })).toBeVisible();
     await snap(page, "search-results");
 
     await page.getByRole("tab", { name: "医院" }).click();
-    await expect(page.getByRole("heading", { name: "相关医院" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "相关医生" })).toHaveCount(0);
+    await expect(screen.getByRole("heading", { name: "相关医院" })).toBeVisible();
+    await expect(screen.getByRole("heading", { name: "相关医生" })).toHaveCount(0);
     await snap(page, "search-hospitals");
 
     await box.fill("");
-    await expect(page.getByRole("heading", { name: "热门搜索" })).toBeVisible();
+    await expect(screen.getByRole("heading", { name: "热门搜索" })).toBeVisible();
     await expect(page.getByRole("tab", { name: "综合" })).toHaveCount(0);
     expect(errors).toEqual([]);
   });

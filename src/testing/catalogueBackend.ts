@@ -2,7 +2,6 @@
 // the app sent, the backend's fault switches, and a navigator that records what was opened.
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startTestBackend, type TestBackend } from "../../dev-backend/testServer";
-import { RecordingNavigator } from "./recordingNavigator";
 import { overrideConfig } from "../config";
 import { installNavigator } from "../kit/nav";
 import { ApiClient } from "../net/apiClient";
@@ -10,6 +9,7 @@ import { MemoryPreferenceStore } from "../platform/preferences";
 import { resetAppState } from "../store/appState";
 import { LocalStore } from "../store/localStore";
 import { testKeyPair } from "./localServer";
+import { RecordingNavigator } from "./recordingNavigator";
 
 /** Records the arguments of named pushes as well. */
 export class PushRecordingNavigator extends RecordingNavigator {

@@ -44,7 +44,7 @@ export function DiseaseListPage() {
   const matches = keywordEmpty ? [] : controller.filterDiseases(keyword);
 
   return (
-    <div className="disease-list-page">
+    <div className="disease-list-page" data-testid="page-DiseaseListPage">
       {buildAppBar("疾病百科", {
         showBack: false,
         darkStatusBarIcons: false,
