@@ -11,9 +11,15 @@ import { LocalStore } from "../store/localStore";
 import { testKeyPair } from "./localServer";
 import { RecordingNavigator } from "./recordingNavigator";
 
-/** Records the arguments of named pushes as well. */
+/** Records the arguments of named pushes as well, and answers the top page's arguments. */
 export class PushRecordingNavigator extends RecordingNavigator {
   readonly pushes: { name: string; args: unknown }[] = [];
+  /** What the top page was opened with, for controllers that read their route's arguments. */
+  currentArgsValue: unknown;
+
+  override get currentArgs(): unknown {
+    return this.currentArgsValue;
+  }
 
   override push<T>(name: string, args?: unknown): Promise<T | undefined> {
     this.pushes.push({ name, args });

@@ -11,12 +11,18 @@ import { assetUrl, svgAssetPath } from "../../../views/assets";
 import { SectionHeader } from "../../../views/SectionHeader";
 import { StateView } from "../../../views/StateView";
 import { TabController } from "../../../views/tabController";
-import { openDoctorDetail } from "../doctorDetail/openDoctorPage";
 import { DepartmentCarousel } from "./DepartmentCarousel";
 import { HomeBannerBlock, type QuickEntry } from "./HomeBanner";
 import { HomeDoctorCard } from "./HomeDoctorCard";
 import { HomeController } from "./homeController";
 import "./home.css";
+
+import type { Doctor } from "../../../models/doctor";
+
+// The doctor page's opener brings the doctor page with it: it loads on the first tap, not with the first screen.
+function openDoctor(doctor: Doctor): void {
+  void import("../doctorDetail/openDoctorPage").then(({ openDoctorDetail }) => openDoctorDetail(doctor));
+}
 
 const TAB_DISEASES = 1;
 const TAB_DOCTORS = 2;
@@ -106,7 +112,7 @@ export function HomePage() {
                 <div className="home-page__divider" />
                 {doctors.map((doctor, index) => (
                   <div key={doctor.doctorId}>
-                    <HomeDoctorCard doctor={doctor} onOpen={openDoctorDetail} />
+                    <HomeDoctorCard doctor={doctor} onOpen={openDoctor} />
                     {index < doctors.length - 1 && (
                       <div className="home-page__divider home-page__divider--inset" />
                     )}
