@@ -32,4 +32,21 @@ test.describe("search", () => {
     await expect(page.getByRole("tab", { name: "综合" })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  test("a slow reply for the shorter keyword typed first never replaces the later results", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: /搜医院、科室、医生、疾病/ }).click();
+    const screen = page.getByTestId("page-SearchPage");
+    await fault(page, "app/v1/common/search", { delayMs: 800, times: 1 });
+    const box = page.getByPlaceholder("搜医院、科室、医生、疾病");
+    await box.fill("医");
+    await box.fill("医院");
+    await expect(screen.getByRole("heading", { name: "相关医院" })).toBeVisible();
+    await page.waitForTimeout(1200);
+    const marks = await screen.locator(".highlight-text__mark").allTextContents();
+    expect(marks.length).toBeGreaterThan(0);
+    expect(new Set(marks)).toEqual(new Set(["医院"]));
+  });
 });
