@@ -1,7 +1,11 @@
+import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
+import { materialIcons } from "./scripts/materialIcons.mjs";
 import { parsePort } from "./scripts/port.mjs";
+
+const srcDir = join(import.meta.dirname, "src");
 
 // `npm run dev` proxies to the backend of `npm run backend`: both read PORT.
 const backendPort = parsePort(process.env.PORT);
@@ -52,7 +56,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteEnv(process.env) };
   const publicKey = env.VITE_RSA_PUBLIC_KEY || (mode === "test" ? "" : ensureDevKeys().publicPem);
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), materialIcons(srcDir), contentSecurityPolicy(env)],
     define: {
       "import.meta.env.VITE_RSA_PUBLIC_KEY": JSON.stringify(publicKey),
     },
