@@ -23,6 +23,8 @@ export interface StackEntry {
   readonly onWillPop?: () => boolean | Promise<boolean>;
   /** A dialog drawn over the whole screen. */
   readonly fullScreen?: boolean;
+  /** The accessible name of a dialog or sheet. */
+  readonly label?: string;
 }
 
 export type StackAction =

@@ -34,8 +34,6 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
   const { title, content, ignoreAllowed, forced } = dialog.settings;
   return (
     <div
-      role="dialog"
-      aria-label={title}
       style={{
         position: "relative",
         width: "min(calc(100vw - 80px), 300px)",
