@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { HttpBindings } from "@hono/node-server";
 import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { accountRoutes } from "./api/accountRoutes";
 import { catalogueRoutes } from "./api/catalogueRoutes";
@@ -85,6 +86,9 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
       credentials: true,
     }),
   );
+
+  // Replies travel compressed, as from a real server (gzip; fetch undoes it).
+  app.use("/app/*", compress());
 
   // The API takes small JSON bodies only; a larger one is refused before it is read whole.
   const tooLarge = (c: Context) =>
