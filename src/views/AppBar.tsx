@@ -30,7 +30,7 @@ export function AppBar({
   shadow = false,
   foregroundColor = titleColor,
   darkStatusBarIcons = true,
-  backgroundColor = "#FFFFFF",
+  backgroundColor = "var(--app-color-surface)",
   actions,
 }: AppBarOptions & { title: ReactNode }) {
   // While the bar is shown: a transparent status bar over it and a white navigation bar.

@@ -23,7 +23,7 @@ export function buildLevelBadge(text: string, options: LevelBadgeOptions = {}) {
 export function LevelBadge({
   text,
   backgroundColor = brandBlue,
-  textColor = "#FFFFFF",
+  textColor = "var(--app-color-on-dark)",
   borderColor = brandBlue,
 }: LevelBadgeOptions & { text: string }) {
   return (

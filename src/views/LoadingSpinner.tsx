@@ -19,7 +19,7 @@ export function LoadingSpinner({ size }: { size: number }) {
           position: "absolute",
           inset: 0,
           borderRadius: "50%",
-          border: `${size / 16}px solid rgba(0, 0, 0, 0.102)`,
+          border: `${size / 16}px solid var(--app-color-spinner-track)`,
           boxSizing: "border-box",
         }}
       />

@@ -18,7 +18,7 @@ export function LoadingView() {
       }}
     >
       <LoadingSpinner size={24} />
-      <div style={{ marginTop: 6, fontSize: 14, color: "#666666" }}>数据加载中...</div>
+      <div style={{ marginTop: 6, fontSize: 14, color: "var(--app-color-text-weak)" }}>数据加载中...</div>
     </div>
   );
 }

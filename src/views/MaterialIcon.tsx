@@ -41,8 +41,8 @@ export function MaterialIcon({
       viewBox={`0 0 ${ICON_BOX} ${ICON_BOX}`}
       width={size}
       height={size}
-      fill={color ?? "currentColor"}
-      style={{ display: "inline-block", flex: "none", ...style }}
+      // A style, not the fill attribute: the colour is usually a theme variable.
+      style={{ display: "inline-block", flex: "none", fill: color ?? "currentColor", ...style }}
     >
       {path ? <path d={path} /> : null}
     </svg>

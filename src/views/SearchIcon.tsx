@@ -5,7 +5,13 @@ export function buildSearchIcon() {
   return <SearchIcon />;
 }
 
-export function SearchIcon({ size = 18, color = "#2B313D" }: { size?: number; color?: string }) {
+export function SearchIcon({
+  size = 18,
+  color = "var(--app-color-text)",
+}: {
+  size?: number;
+  color?: string;
+}) {
   const url = `url("${assetUrl(svgAssetPath("search_icon"))}")`;
   // A CSS mask keeps the drawing's shape and fills it with one colour (source-in).
   return (

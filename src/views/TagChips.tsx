@@ -1,6 +1,6 @@
 import { brandBlue } from "./colors";
 
-export const TAG_GREEN = "#1ED7AD";
+export const TAG_GREEN = "var(--app-color-tag-green)";
 
 export interface TagChip {
   text: string;
@@ -43,7 +43,7 @@ export function TagChips({ tags }: { tags: string }) {
             lineHeight: 1.2,
             color: chip.color,
             padding: "1px 3.5px",
-            background: "#FFFFFF",
+            background: "var(--app-color-surface)",
             border: `0.6px solid ${chip.color}`,
             borderRadius: 2,
             marginLeft: 4,
