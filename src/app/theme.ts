@@ -59,6 +59,17 @@ export const AppColors = {
   toast: 0x8a000000,
   toastHint: 0x73000000,
   progressTrack: 0x5affac5d,
+  textSubtle: 0xff888888,
+  /** Black text at the secondary, placeholder and disabled strengths. */
+  textHint: 0x8a000000,
+  textPlaceholder: 0x73000000,
+  textDisabled: 0x61000000,
+  brandTranslucent: 0xdc4b7ffb,
+  brandShadow: 0x1f4b7ffb,
+  separator: 0xffe5e5e5,
+  inputBorder: 0xffdddddd,
+  homeGradientTop: 0xffeef3ff,
+  homeBackground: 0xfff5f6f8,
   transparent: 0x00000000,
 } as const;
 

@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
 import { themeColour } from "../testing/themeColour";
 import { DepartmentDoctorRow, type DoctorCardFields, hospitalLine } from "./DepartmentDoctorRow";
 import { levelBadgeText } from "./LevelBadge";
 import { tagChips } from "./TagChips";
-
-afterEach(cleanup);
 
 const BLUE = "#4B7FFB";
 const GREEN = "#1ED7AD";
