@@ -4,6 +4,7 @@ import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { HttpBindings } from "@hono/node-server";
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { accountRoutes } from "./api/accountRoutes";
 import { catalogueRoutes } from "./api/catalogueRoutes";
@@ -85,6 +86,9 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
       credentials: true,
     }),
   );
+
+  // Replies travel compressed, as from a real server (gzip; fetch undoes it).
+  app.use("/app/*", compress());
 
   if (testMode) {
     app.use("*", async (c, next) => {

@@ -196,6 +196,7 @@ export class StackNavigator implements Navigator {
         dismissible,
         onWillPop: options.onWillPop,
         fullScreen: options.fullScreen ?? false,
+        label: options.label,
       },
     });
   }

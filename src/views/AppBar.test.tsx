@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { installNavigator } from "../kit/nav";
 import { mountTestApp } from "../testing/mountApp";
 import { RecordingNavigator } from "../testing/recordingNavigator";
+import { themeColour } from "../testing/themeColour";
 import { buildAppBar } from "./AppBar";
 import { buildSearchIcon } from "./SearchIcon";
 
@@ -12,7 +13,7 @@ describe("buildAppBar", () => {
     const navigator = new RecordingNavigator();
     installNavigator(navigator);
     render(buildAppBar("医院详情"));
-    expect(screen.getByText("医院详情").style.color).toBe("#222222");
+    expect(themeColour(screen.getByText("医院详情").style.color)).toBe("#222222");
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     expect(navigator.log).toEqual(["back"]);
   });
@@ -34,6 +35,6 @@ describe("buildAppBar", () => {
     const { container } = render(buildAppBar("我的", { showBack: false, actions: buildSearchIcon() }));
     expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
     expect(container.querySelector(".adm-nav-bar-left")?.childElementCount).toBe(0);
-    expect(screen.getByTestId("search-icon").style.backgroundColor).toBe("#2B313D");
+    expect(themeColour(screen.getByTestId("search-icon").style.backgroundColor)).toBe("#2B313D");
   });
 });

@@ -30,7 +30,7 @@ export function AppBar({
   shadow = false,
   foregroundColor = titleColor,
   darkStatusBarIcons = true,
-  backgroundColor = "#FFFFFF",
+  backgroundColor = "var(--app-color-surface)",
   actions,
 }: AppBarOptions & { title: ReactNode }) {
   // The back button closes the bar's own page: a double tap cannot close the one beneath too.

@@ -5,12 +5,17 @@ import { brandBlue, greyIcon } from "../../views/colors";
 import { goBack } from "../../views/goBack";
 import "./locationConsent.css";
 
+export const LOCATION_CONSENT_TITLE = "获取当前位置提示";
+
 /**
  * Asks whether the position may be used. Modal: a tap beside it leaves it open. The agree
  * button runs `onAgree` only; the caller stores the answer and closes the dialog itself.
  */
 export function showLocationConsentDialog(onAgree: () => void): void {
-  void nav().dialog(() => <LocationConsentDialog onAgree={onAgree} />, { dismissible: false });
+  void nav().dialog(() => <LocationConsentDialog onAgree={onAgree} />, {
+    dismissible: false,
+    label: LOCATION_CONSENT_TITLE,
+  });
 }
 
 /**
@@ -27,7 +32,7 @@ export function LocationConsentDialog({ onAgree }: { onAgree: () => void }) {
   return (
     // The navigator draws the mask and the dialog role around it.
     <div className="location-consent">
-      <div className="location-consent__title">获取当前位置提示</div>
+      <div className="location-consent__title">{LOCATION_CONSENT_TITLE}</div>
       <div className="location-consent__text">
         <div>【位置权限】</div>
         <div>我们将获取您的当前位置，需要您的同意，以便推荐附近医院及相关服务。</div>

@@ -27,7 +27,11 @@ function showUpdateDialog(host: UpdateHost, dialog: UpdateDialog): void {
     onIgnore: () => onIgnoreUpdate(host),
     onClose: () => onIgnoreUpdate(host),
   });
-  const closed = nav().dialog(() => view, { dismissible: false, onWillPop: () => false });
+  const closed = nav().dialog(() => view, {
+    dismissible: false,
+    onWillPop: () => false,
+    label: dialog.settings.title,
+  });
   dialog.showing = true;
   void closed.then(() => {
     dialog.showing = false;
