@@ -5,8 +5,9 @@ import "./appBar.css";
 import { titleColor } from "./colors";
 import { goBack } from "./goBack";
 import { MaterialIcon } from "./MaterialIcon";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
-export interface AppBarOptions {
+export interface AppBarOptions extends ViewStyleProps {
   /** A back button leads the bar; without it there is no leading control at all. */
   showBack?: boolean;
   /** A faint elevation under the bar. */
@@ -32,6 +33,8 @@ export function AppBar({
   darkStatusBarIcons = true,
   backgroundColor = "var(--app-color-surface)",
   actions,
+  className,
+  style,
 }: AppBarOptions & { title: ReactNode }) {
   // While the bar is shown: a transparent status bar over it and a white navigation bar.
   useEffect(() => {
@@ -43,9 +46,9 @@ export function AppBar({
   }, []);
   return (
     <NavBar
-      className={shadow ? "app-bar app-bar--shadow" : "app-bar"}
+      className={classNames("app-bar", shadow && "app-bar--shadow", className)}
       data-status-bar-icons={darkStatusBarIcons ? "dark" : "light"}
-      style={{ backgroundColor, color: foregroundColor }}
+      style={{ backgroundColor, color: foregroundColor, ...style }}
       back={null}
       left={
         showBack ? (
