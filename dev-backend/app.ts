@@ -34,6 +34,8 @@ export interface BackendOptions {
   privateKeyPem: string;
   /** The day the schedules start after; today by default. */
   today?: Date;
+  /** How many sample diseases there are (3200 unless set; benchmarks try other sizes). */
+  diseaseCount?: number;
   /** The built client; "dist/" of the project by default. */
   distDir?: string;
   log?: (line: string) => void;
@@ -55,6 +57,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     seed: options.seed ?? DEFAULT_SEED,
     today: options.today ?? new Date(),
     smsCooldownMs: testMode ? 0 : 60_000,
+    diseaseCount: options.diseaseCount,
   });
   const backend: BackendContext = {
     state,

@@ -233,8 +233,11 @@ describe("NavigatorHost", () => {
       answer = navigator.dialog(() => <ClosingDialog />);
     });
     const button = screen.getByRole("button", { name: "关闭" });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    // Both taps land before the dialog is drawn away.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
     await expect(answer).resolves.toBe("closed");
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home", "/form"]);
   });

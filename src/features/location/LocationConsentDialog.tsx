@@ -1,3 +1,4 @@
+import { useEntryHandle } from "../../kit/entryContext";
 import { nav } from "../../kit/nav";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { brandBlue, greyIcon } from "../../views/colors";
@@ -17,13 +18,17 @@ export function showLocationConsentDialog(onAgree: () => void): void {
   });
 }
 
-/** The decline: remember that the question was answered, then close the dialog. */
-export function onLocationConsentDeclined(): void {
+/**
+ * The decline: remember that the question was answered, then close the dialog (by default the top
+ * entry; the dialog passes its own handle, so a second tap cannot close the page beneath it).
+ */
+export function onLocationConsentDeclined(close: () => void = goBack): void {
   void LocalStore.instance.setBool(StoreKeys.showLocation, true);
-  goBack();
+  close();
 }
 
 export function LocationConsentDialog({ onAgree }: { onAgree: () => void }) {
+  const entry = useEntryHandle();
   return (
     // The navigator draws the mask and the dialog role around it.
     <div className="location-consent">
@@ -37,7 +42,7 @@ export function LocationConsentDialog({ onAgree }: { onAgree: () => void }) {
           type="button"
           className="location-consent__button"
           style={{ fontSize: 15, color: greyIcon, height: 32 }}
-          onClick={onLocationConsentDeclined}
+          onClick={() => onLocationConsentDeclined(() => entry.close())}
         >
           不同意
         </button>
