@@ -40,8 +40,8 @@ export class HospitalListController extends Controller {
   /** The page of the last answer applied. */
   page = 1;
   readonly pageSize = 10;
-  /** False once a page came back short: the footer shows its no-more-data text. */
-  hasMore = true;
+  /** Whether the footer may ask for another page: only after a full page (never before page 1). */
+  hasMore = false;
   sortType = 0;
   sortTitle = "";
   facultyId = 0;
