@@ -6,9 +6,10 @@ import type { Field, JsonObject, Kind, RecordCodec } from "../models/schema";
 type AnyKind = Kind<unknown>;
 type AnyField = Field<unknown>;
 
-/** A finite double as JSON can carry it (no -0, no NaN, no infinities). */
+/** A finite double as JSON can carry it (no -0, no NaN, no infinities), held exactly. */
 const jsonDouble = fc
   .double({ noNaN: true, noDefaultInfinity: true })
+  .filter((value) => !Number.isInteger(value) || Number.isSafeInteger(value))
   .map((value) => (value === 0 ? 0 : value));
 
 function kindValue(kind: AnyKind, depth: number, noise: boolean): fc.Arbitrary<unknown> {

@@ -16,6 +16,8 @@ export * from "./LoadMoreFooter";
 export * from "./MaterialIcon";
 export * from "./MoreTabsWindow";
 export * from "./NetworkImage";
+export * from "./OrderCard";
+export * from "./orderStatus";
 export * from "./PagedList";
 export * from "./SearchIcon";
 export * from "./StateView";

@@ -94,8 +94,14 @@ describe("bootstrap", () => {
     expect(AppState.user).toEqual({ token: "abc", mobile: "138" });
     resetAppState();
     backend = new MemoryPreferenceStore();
-    await start({ user_profile: '{"token":5}' });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await start({ user_profile: '{"token":"tok-7f3a9c","mobile":13800138000}' });
     expect(AppState.user).toEqual({});
+    // The warning names the key, never the token or the number that were stored.
+    const logged = warn.mock.calls.flat().map(String).join(" ");
+    warn.mockRestore();
+    expect(logged).toContain("mobile");
+    expect(logged).not.toMatch(/tok-|13800138000|1380/);
   });
 });
 

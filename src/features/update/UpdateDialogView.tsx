@@ -31,6 +31,10 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
     (listener) => dialog.subscribe(listener),
     () => dialog.progress,
   );
+  const notice = useSyncExternalStore(
+    (listener) => dialog.subscribe(listener),
+    () => dialog.notice,
+  );
   const { title, content, ignoreAllowed, forced } = dialog.settings;
   return (
     <div
@@ -90,6 +94,11 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
       >
         {content}
       </div>
+      {notice !== "" && (
+        <div role="status" style={{ fontSize: 13, color: THEME, textAlign: "center", marginBottom: 12 }}>
+          {notice}
+        </div>
+      )}
       {progress < 0 ? (
         <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
           <button

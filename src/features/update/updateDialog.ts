@@ -15,6 +15,8 @@ export const NO_PROGRESS = -1;
 export class UpdateDialog {
   showing = false;
   progress = NO_PROGRESS;
+  /** A line under the text once a download has ended without an installation; "" for none. */
+  notice = "";
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly settings: UpdateDialogSettings) {}
@@ -23,12 +25,14 @@ export class UpdateDialog {
   setProgress(progress: number): void {
     if (Number.isNaN(progress)) return;
     this.progress = progress;
+    this.notice = "";
     this.changed();
   }
 
-  /** Gives the buttons back, so that the user can try again or leave. */
-  restoreButtons(): void {
+  /** Gives the buttons back, so that the user can try again or leave, with an optional notice. */
+  restoreButtons(notice = ""): void {
     this.progress = NO_PROGRESS;
+    this.notice = notice;
     this.changed();
   }
 

@@ -38,6 +38,7 @@ beforeAll(async () => {
       response.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
     }
   });
+  overrideConfig({ downloadHost: server.base });
   const real = createBrowserPackageUpdater();
   // The test DOM cannot offer a file for saving; everything before that step is the real updater.
   const updater: PackageUpdater = {
@@ -147,12 +148,26 @@ describe("update dialog", () => {
 });
 
 describe("download and installation", () => {
-  it("downloads with progress, then stores the server's code, so that a further check offers nothing", async () => {
+  it("in the browser ends at downloaded: says the package was saved, gives the buttons back, stores nothing", async () => {
     const host = hostWith({ versionCode: "2037", updateUrl: `${server.base}download/qorvapp.apk` });
     await check(host);
     await act(() => onUpdatePressed(host));
+    expect(screen.getByRole("status").textContent).toBe("安装包qorvapp.apk已保存，请打开它完成安装");
+    expect(screen.getByRole("button", { name: "升级" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    // The running build is still the old one: the code stays and the version is offered again.
+    expect(store.getString(StoreKeys.versionCode)).toBe("1001");
+    act(() => fireEvent.click(screen.getByRole("button", { name: "忽略此版本" })));
+    await check(host);
+    expect(dialogs()).toBe(1);
+  });
+
+  it("a native installer's installing stores the server's code, so that a further check offers nothing", async () => {
+    const host = hostWith({ versionCode: "2037" });
+    await check(host);
+    act(() => onOtaEvent(host, { status: "downloading", value: "1" }));
+    act(() => onOtaEvent(host, { status: "installing", value: "qorvapp.apk" }));
     expect(screen.getByText("100%")).toBeTruthy();
-    expect(console.info).toHaveBeenCalledWith("安装中.....");
     expect(store.getString(StoreKeys.versionCode)).toBe("2037");
     host.updateDialog!.showing = false;
     await check(host);

@@ -15,6 +15,11 @@ const FAILURE_TEXTS: Partial<Record<OtaStatus, string>> = {
 };
 const DEFAULT_FAILURE_TEXT = "升级失败，请重试";
 
+/** The browser saved the package but installed nothing. */
+export function savedNotice(fileName: string): string {
+  return `安装包${fileName}已保存，请打开它完成安装`;
+}
+
 function showUpdateDialog(host: UpdateHost, dialog: UpdateDialog): void {
   const view = createUpdateDialogView(dialog, {
     onUpdate: () => void onUpdatePressed(host),
@@ -72,6 +77,11 @@ export function onOtaEvent(host: UpdateHost, event: OtaEvent): void {
         StoreKeys.versionCode,
         String(host.baseInfo?.data?.versionCode ?? ""),
       );
+      return;
+    case "downloaded":
+      // Only saved, not installed: the running build is still the old one, so the stored code
+      // stays and the next check offers this version again.
+      if (dialog?.showing) dialog.restoreButtons(savedNotice(event.value));
       return;
     default:
       // The download is over without an installation: give the buttons back so that the user can
