@@ -16,9 +16,11 @@ let sent: { url: string; data: Record<string, unknown> }[] = [];
 
 beforeAll(async () => {
   backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.http.interceptors.request.use((request) => {
-    sent.push({ url: String(request.url), data: request.data as Record<string, unknown> });
-    return request;
+  ApiClient.instance.use({
+    onRequest(request) {
+      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+      return request;
+    },
   });
 });
 afterAll(() => backend.close());

@@ -21,9 +21,11 @@ let navigator: RecordingNavigator;
 
 beforeAll(async () => {
   backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.http.interceptors.request.use((request) => {
-    sent.push({ url: String(request.url), data: request.data as Record<string, unknown> });
-    return request;
+  ApiClient.instance.use({
+    onRequest(request) {
+      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+      return request;
+    },
   });
 });
 afterAll(() => backend.close());
