@@ -136,3 +136,35 @@ test.describe("hospitals", () => {
     await expect(hospitalRows(page)).toHaveCount(10);
   });
 });
+
+test.describe("all departments", () => {
+  test.use({ stored: { show_privacy: true, show_location: true } });
+
+  test("lists the departments under the hot grid, filters by an initial and opens the filtered list", async ({
+    page,
+    errors,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    await page.getByRole("button", { name: "全部科室" }).click();
+    const index = page.getByRole("list", { name: "科室索引" }).or(page.getByLabel("科室索引"));
+    await expect(page.locator(".department-row").first()).toBeVisible();
+    await expect(page.locator(".hot-department-grid__cell").first()).toBeVisible();
+    await expect(index.first()).toBeVisible();
+    await shot(page, "all-departments");
+
+    await page.getByPlaceholder("请输入科室名称").fill("x");
+    const matches = page.getByRole("list", { name: "搜索结果" }).getByRole("button");
+    await expect(matches.first()).toBeVisible();
+    await shot(page, "all-departments-filtered");
+    const name = (await matches.first().textContent()) ?? "";
+    await page.getByPlaceholder("请输入科室名称").fill("不存在的科室");
+    await expect(page.getByText("暂无搜索数据")).toBeVisible();
+    await page.getByPlaceholder("请输入科室名称").fill("x");
+    await matches.first().click();
+    await expect(page.locator(".hospital-filter-bar__item").first()).toHaveText(name);
+    await expect(hospitalRows(page).first()).toBeVisible();
+    await shot(page, "all-departments-hospitals");
+    expect(errors).toEqual([]);
+  });
+});
