@@ -168,3 +168,61 @@ test.describe("all departments", () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("collapsing hospital page", () => {
+  test.use({ stored: { show_privacy: true, show_location: true } });
+
+  test("opened by its route: header without notice for a private hospital, carousel, grid and tabs", async ({
+    page,
+    errors,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    // A private hospital's row without coordinates or tags, as a search row would give it.
+    const hospital = {
+      hosId: 6,
+      hosName: "海淀儿童医院",
+      tips: "",
+      headImg: "",
+      hosClass: "",
+      workTime: "",
+      tags: "",
+      yb: "",
+      address: "",
+      latitude: 0,
+      hosGradeStr: "",
+      longitude: 0,
+      cityName: "",
+      areaName: "",
+      typeStr: "民营",
+      feature: "",
+      distance: "",
+    };
+    await page.evaluate(
+      (args) =>
+        (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push(
+          "/hospital_detail",
+          args,
+        ),
+      hospital,
+    );
+    await expect(page.locator(".hospital-header__name")).toHaveText("海淀儿童医院");
+    await expect(page.getByText("暂未开通该医院挂号服务")).toHaveCount(0);
+    await expect(page.locator(".hospital-header__address-text")).not.toHaveText(/^\s*$/);
+    const card = page.locator(".hospital-detail-page__card").first();
+    await expect(card).toBeVisible();
+    await expect(page.locator(".hospital-detail-page__cell").first()).toContainText("推荐");
+    await shot(page, "detail-page");
+
+    await page.locator(".hospital-detail-page__cell").nth(1).click();
+    await expect(page.locator(".hospital-detail-page__tabs [data-testid=tab-1]")).toBeVisible();
+    await shot(page, "detail-page-department");
+
+    await card.click();
+    const doctorPage = page.getByTestId("page-DoctorDetailPage").or(page.locator(".doctor-detail-page"));
+    await expect(doctorPage).toBeVisible();
+    await doctorPage.getByRole("button", { name: "返回" }).first().click();
+    await expect(page.locator(".hospital-header__name")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -21,7 +21,6 @@ type Listener = () => void;
  */
 export class DepartmentDoctorsState {
   page = 1;
-  readonly pageSize = 10;
   tabIndex = 0;
   currentDepartmentName: string;
   tabItems: TabItem[] = [];
@@ -37,6 +36,7 @@ export class DepartmentDoctorsState {
   constructor(
     readonly hosId: number,
     readonly departmentName: string,
+    readonly pageSize = 10,
   ) {
     this.currentDepartmentName = departmentName;
   }
