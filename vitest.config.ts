@@ -9,6 +9,7 @@ export default defineConfig({
     // with a `// @vitest-environment happy-dom` line.
     environment: "node",
     reporters: ["default", "./scripts/summary-reporter.ts"],
+    setupFiles: ["src/testing/setup.ts"],
     testTimeout: 20000,
     pool: "forks",
   },

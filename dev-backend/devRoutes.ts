@@ -65,7 +65,9 @@ export function testRoutes(state: BackendState, faults: FaultSwitches): Hono {
     const fault = parseFault(body.fault);
     if (typeof body.path !== "string" || !body.path || !fault) {
       return c.json(
-        { error: "expected {path, fault: {delayMs|status|malformed|omitKey|drop, times?}, client?}" },
+        {
+          error: "expected {path, fault: {delayMs|status|malformed|omitKey|replyCode|drop, times?}, client?}",
+        },
         400,
       );
     }

@@ -60,6 +60,11 @@ export function overrideConfig(values: Partial<AppConfig>): void {
   Object.assign(config, values);
 }
 
+/** Puts back the settings the build gives; for tests. */
+export function resetConfig(): void {
+  Object.assign(config, readConfig());
+}
+
 /** App constants compiled in, the same for every build. */
 export const APP_VERSION = "1.3.5";
 export const APP_NAME = "Quenlit";

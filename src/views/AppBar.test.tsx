@@ -1,15 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { installNavigator } from "../kit/nav";
 import { RecordingNavigator } from "../testing/recordingNavigator";
 import { buildAppBar } from "./AppBar";
 import { buildSearchIcon } from "./SearchIcon";
-
-afterEach(() => {
-  cleanup();
-  installNavigator(undefined);
-});
 
 describe("buildAppBar", () => {
   it("goes back through the navigator from its back button", () => {

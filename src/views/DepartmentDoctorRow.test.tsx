@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
 import { DepartmentDoctorRow, type DoctorCardFields, hospitalLine } from "./DepartmentDoctorRow";
 import { levelBadgeText } from "./LevelBadge";
 import { TAG_GREEN, tagChips } from "./TagChips";
-
-afterEach(cleanup);
 
 const BLUE = "#4B7FFB";
 

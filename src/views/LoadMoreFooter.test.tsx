@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { buildLoadMoreFooter, type FooterState, footerStateOf, LoadMoreFooter } from "./LoadMoreFooter";
-
-afterEach(cleanup);
 
 describe("LoadMoreFooter", () => {
   it.each<[FooterState, string, string | null]>([

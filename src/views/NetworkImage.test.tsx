@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../config";
 import { imageAddress } from "./imageAddress";
 import { NetworkImage } from "./NetworkImage";
@@ -12,11 +12,6 @@ beforeEach(() => {
   // happy-dom reports every image as complete at once; a browser's is pending until it loads.
   Object.defineProperty(HTMLImageElement.prototype, "complete", { configurable: true, get: () => false });
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
 function photo(): HTMLImageElement {
   return document.querySelector(`img[src="${ADDRESS}"]`) as HTMLImageElement;
 }

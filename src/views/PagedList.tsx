@@ -13,6 +13,8 @@ export interface PagedListProps {
   /** Start a refresh by itself when the list first appears. */
   refreshOnFirstShow?: boolean;
   className?: string;
+  /** Receives the scrolling element, for a scroll controller. */
+  scrollRef?: (element: HTMLDivElement | null) => void;
   children?: ReactNode;
 }
 
@@ -24,6 +26,7 @@ export function PagedList({
   noDataText,
   refreshOnFirstShow = false,
   className,
+  scrollRef,
   children,
 }: PagedListProps) {
   const [loading, setLoading] = useState(false);
@@ -54,7 +57,7 @@ export function PagedList({
     </>
   );
   return (
-    <div className={className} style={{ height: "100%", overflowY: "auto" }}>
+    <div ref={scrollRef} className={className} style={{ height: "100%", overflowY: "auto" }}>
       {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{list}</PullToRefresh> : list}
     </div>
   );

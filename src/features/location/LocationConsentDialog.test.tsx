@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installNavigator } from "../../kit/nav";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
@@ -18,11 +18,6 @@ beforeEach(async () => {
   await store.init();
   LocalStore.use(store);
   render(<RecordingNavigatorOutlet navigator={navigator} />);
-});
-
-afterEach(() => {
-  cleanup();
-  installNavigator(undefined);
 });
 
 const dialog = () => screen.queryByRole("dialog");

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../../config";
 import { installAntdRender } from "../../kit/antdRender";
-import { installNavigator } from "../../kit/nav";
 import type { StackNavigator } from "../../kit/stackNavigator";
 import type { AppVersionInfo } from "../../models/version";
 import {
@@ -57,12 +56,6 @@ beforeEach(async () => {
   overrideConfig({ buildVersionCode: "2036" });
   vi.spyOn(console, "info").mockImplementation(() => {});
   navigator = mountTestApp();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  installNavigator(undefined);
 });
 
 function hostWith(data: AppVersionInfo): UpdateHost {

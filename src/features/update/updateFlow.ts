@@ -1,3 +1,4 @@
+import { devLog } from "../../kit/devLog";
 import { nav } from "../../kit/nav";
 import { executeOtaDownload, type OtaEvent, type OtaStatus } from "../../platform/packageUpdater";
 import { LocalStore, StoreKeys } from "../../store/localStore";
@@ -65,14 +66,14 @@ export async function onUpdatePressed(host: UpdateHost): Promise<void> {
 }
 
 export function onOtaEvent(host: UpdateHost, event: OtaEvent): void {
-  console.info(event.value);
+  devLog(event.value);
   const dialog = host.updateDialog;
   switch (event.status) {
     case "downloading":
       if (dialog?.showing) dialog.setProgress(Number(event.value));
       return;
     case "installing":
-      console.info("安装中.....");
+      devLog("安装中.....");
       void LocalStore.instance.setString(
         StoreKeys.versionCode,
         String(host.baseInfo?.data?.versionCode ?? ""),

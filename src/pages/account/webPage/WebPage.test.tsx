@@ -1,14 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { installNavigator } from "../../../kit/nav";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { mountTestApp, pressBack } from "../../../testing/mountApp";
 import { WebPage } from "./WebPage";
-
-afterEach(() => {
-  cleanup();
-  installNavigator(undefined);
-});
 
 function openWebPage(canLeave: boolean) {
   const navigator = mountTestApp();

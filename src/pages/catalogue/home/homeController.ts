@@ -3,6 +3,7 @@ import type { UpdateDialog } from "../../../features/update/updateDialog";
 import { shouldOfferUpdate } from "../../../features/update/versionRule";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { Doctor } from "../../../models/doctor";
 import type { HomeBanner, HomeDepartment } from "../../../models/home";
 import type { BaseInfoResponse } from "../../../models/version";
@@ -10,7 +11,6 @@ import { Api } from "../../../net/api";
 import { LocationCodes, locationProvider } from "../../../platform/location";
 import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { ObservableList } from "../../../store/observable";
 import { ViewState } from "../../../views/viewState";
 
 /** Ends a pull-down refresh when the load it started is over. */
