@@ -109,8 +109,8 @@ test.describe("hospitals", () => {
     page,
   }) => {
     await page.goto("/");
-    const cell = page.getByTestId("home-feed").getByRole("button").nth(2);
-    const department = (await cell.textContent()) ?? "";
+    const cell = page.locator(".department-carousel__cell").first();
+    const department = (await cell.locator(".department-carousel__name").textContent()) ?? "";
     await cell.click();
     await expect(page.locator(".hospital-filter-bar__item").first()).toHaveText(department);
     await expect(hospitalRows(page).first()).toBeVisible();

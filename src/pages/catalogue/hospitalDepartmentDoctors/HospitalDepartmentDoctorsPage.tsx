@@ -47,15 +47,7 @@ export function HospitalDepartmentDoctorsPage({
     () => `${view.tabIndex}:${view.page}:${view.rows.length}:${view.tabItems.length}:${view.hasMore}`,
   );
 
-  useEffect(() => {
-    view
-      .loadDepartments()
-      .catch((error: unknown) =>
-        console.warn(
-          `hospital departments failed: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-      );
-  }, [view]);
+  useEffect(() => view.start(), [view]);
   useEffect(() => () => moreWindow.close(), [moreWindow]);
 
   useBackGuard(() => {

@@ -31,6 +31,7 @@ export class DepartmentDoctorsState {
   /** Counts tab changes and first-page loads: an answer for an earlier one is dropped. */
   private generation = 0;
   private disposed = false;
+  private started = false;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -46,9 +47,19 @@ export class DepartmentDoctorsState {
     return () => this.listeners.delete(listener);
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  /**
+   * Starts the view (its departments load once) and answers the stop function, after which
+   * answers are ignored until it is started again (a remount in development does both).
+   */
+  start(): () => void {
+    this.disposed = false;
+    if (!this.started) {
+      this.started = true;
+      this.loadDepartments().catch((error: unknown) => warn(error));
+    }
+    return () => {
+      this.disposed = true;
+    };
   }
 
   async loadDepartments(): Promise<void> {

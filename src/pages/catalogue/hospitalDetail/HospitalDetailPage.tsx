@@ -46,16 +46,7 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
     (listener) => view.subscribe(listener),
     () => `${view.tabIndex}:${view.rows.length}:${view.tabItems.length}:${view.page}`,
   );
-  useEffect(() => {
-    view
-      .loadDepartments()
-      .catch((error: unknown) =>
-        console.warn(
-          `hospital departments failed: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-      );
-    return () => view.dispose();
-  }, [view]);
+  useEffect(() => view.start(), [view]);
   useEffect(() => () => moreWindow.close(), [moreWindow]);
 
   const tabCount = view.tabItems.length;
