@@ -62,7 +62,11 @@ const back = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: { back(): void } }).__bench.back());
 
 async function openHome(browser: Browser, base: string, longList: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   // tsx names the functions handed to the page with a helper the page does not have.
   await page.addInitScript("window.__name = (target) => target");
@@ -115,19 +119,27 @@ async function main() {
       await page.waitForTimeout(300);
     }
     console.log(`plain page: ${median(plain).toFixed(0)} ms tap to first paint (median of ${RUNS})`);
-    console.log(`全部科室: ${median(allDepartments).toFixed(0)} ms tap to first rows painted (median of ${RUNS})`);
-    console.log(`选择科室: ${median(panel).toFixed(0)} ms tap to department panel painted (median of ${RUNS})`);
+    console.log(
+      `全部科室: ${median(allDepartments).toFixed(0)} ms tap to first rows painted (median of ${RUNS})`,
+    );
+    console.log(
+      `选择科室: ${median(panel).toFixed(0)} ms tap to department panel painted (median of ${RUNS})`,
+    );
     await page.context().close();
 
     const long = await openHome(browser, served.base, true);
     await tapToPaint(long, "全部科室", ".department-row");
-    const nodes = await long.evaluate(() => document.querySelector(".indexed-list")?.querySelectorAll("*").length ?? 0);
+    const nodes = await long.evaluate(
+      () => document.querySelector(".indexed-list")?.querySelectorAll("*").length ?? 0,
+    );
     await long.evaluate(() => {
       const scroll = document.querySelector(".indexed-list__scroll") as HTMLElement;
       scroll.scrollTop = scroll.scrollHeight / 2;
     });
     await long.waitForTimeout(300);
-    const scrolled = await long.evaluate(() => document.querySelector(".indexed-list")?.querySelectorAll("*").length ?? 0);
+    const scrolled = await long.evaluate(
+      () => document.querySelector(".indexed-list")?.querySelectorAll("*").length ?? 0,
+    );
     console.log(
       `department index with ${LONG_LIST} departments: ${nodes} DOM nodes in the list at the top, ${scrolled} halfway down (aim <= ${NODE_AIM}: ${Math.max(nodes, scrolled) <= NODE_AIM ? "met" : "NOT met"})`,
     );
