@@ -8,6 +8,7 @@ const runs = [
   ["bundle-size.mjs", process.execPath, [join(here, "bundle-size.mjs")]],
   ["browser.ts", "npx", ["tsx", join(here, "browser.ts")]],
   ["hospitals.ts", "npx", ["tsx", join(here, "hospitals.ts")]],
+  ["diseaseIndex.ts", "npx", ["tsx", join(here, "diseaseIndex.ts")]],
 ];
 
 let failed = false;
