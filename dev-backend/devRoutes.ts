@@ -4,6 +4,7 @@ import { Hono } from "hono";
 import { markVisited } from "./api/orderRoutes";
 import { isMobile } from "./api/validators";
 import { type FaultSwitches, normalizePath, parseFault, TEST_CLIENT_HEADER } from "./faults";
+import type { HostileTexts } from "./hostileText";
 import type { RequestLog } from "./requestLog";
 import type { BackendState } from "./state";
 import type { AppVersionInfo } from "./types";
@@ -50,7 +51,12 @@ const versionKeys = [
   "jumpUrl",
 ] as const;
 
-export function testRoutes(state: BackendState, faults: FaultSwitches, requests: RequestLog): Hono {
+export function testRoutes(
+  state: BackendState,
+  faults: FaultSwitches,
+  requests: RequestLog,
+  hostile: HostileTexts,
+): Hono {
   const app = new Hono();
 
   // ?path= (with or without leading slash); the client is ?client= or the request's own header.
@@ -114,9 +120,23 @@ export function testRoutes(state: BackendState, faults: FaultSwitches, requests:
     return done ? c.json({ orderId: body.orderId, status: 3 }) : c.json({ error: "no waiting order" }, 404);
   });
 
+  // {text, client?}: every text field of this client's replies carries the text until cleared.
+  app.post("/hostile", async (c) => {
+    const body = await jsonBody(c.req);
+    if (typeof body.text !== "string") return c.json({ error: "expected {text, client?}" }, 400);
+    hostile.set(clientOf(c, body), body.text);
+    return c.json({ hostile: true });
+  });
+
+  app.delete("/hostile", (c) => {
+    hostile.clear(c.req.query("client") ?? c.req.header(TEST_CLIENT_HEADER) ?? "");
+    return c.json({ hostile: false });
+  });
+
   app.post("/reset", (c) => {
     state.reset();
     faults.clear();
+    hostile.clear();
     requests.clear();
     return c.json({ reset: true });
   });
