@@ -25,6 +25,14 @@ describe("fillTexts", () => {
     });
   });
 
+  it("fills the record a search hit carries as JSON text, keeping it JSON", () => {
+    const hit = { type: 1, content: JSON.stringify({ hosId: 3, hosName: "<font color=red>一</font>院" }) };
+    const filled = fillTexts({ code: 200, data: { hosList: [hit] } }, payload).data as {
+      hosList: { content: string }[];
+    };
+    expect(JSON.parse(filled.hosList[0]!.content)).toEqual({ hosId: 3, hosName: payload });
+  });
+
   it("fills a reply whose data is one text, and only the head of a long list", () => {
     expect(fillTexts({ code: 200, data: "头痛 发热" }, payload).data).toBe(payload);
     const list = Array.from({ length: HOSTILE_LIST_HEAD + 5 }, (_, i) => ({ disName: `病${i}` }));

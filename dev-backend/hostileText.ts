@@ -80,9 +80,24 @@ function fill(value: unknown, text: string): unknown {
   if (!value || typeof value !== "object") return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = typeof item === "string" && TEXT_KEYS.has(key) && item !== "" ? text : fill(item, text);
+    const record = typeof item === "string" ? recordIn(item) : undefined;
+    if (record) out[key] = JSON.stringify(fill(record, text));
+    else out[key] = typeof item === "string" && TEXT_KEYS.has(key) && item !== "" ? text : fill(item, text);
   }
   return out;
+}
+
+/** A record carried as JSON text (a search hit's "content"), or undefined for plain text. */
+function recordIn(value: string): Record<string, unknown> | undefined {
+  if (!value.startsWith("{")) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed && typeof parsed === "object" && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The text each test client asked for; a client without one gets the replies as they are. */
