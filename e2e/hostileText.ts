@@ -124,6 +124,8 @@ export async function overflowFindings(page: Page): Promise<string[]> {
 export async function expectShownAsText(page: Page, payload: Payload, literal = true): Promise<void> {
   expect(await injectionFindings(page), payload.name).toEqual([]);
   if (literal) {
+    // What is drawn, not what the tree holds: a payload turned into markup draws differently.
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is the point
     const shown = await page.evaluate(() => document.body.innerText);
     expect(shown.includes(payload.text.slice(0, 10)), `${payload.name} shown as typed`).toBe(true);
   }
