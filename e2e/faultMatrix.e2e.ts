@@ -1,0 +1,273 @@
+// Every backend path under every fault of the backend's switches, through the screen that calls
+// it: the screen shows its failure, no uncaught error reaches the console, and once the fault is
+// cleared the retry or the next action works. The results print as a matrix.
+import type { Page } from "@playwright/test";
+import { chooseSmsLogin, mobileFor, signInFromMeTab, smsCode } from "./accountHelpers";
+import { clearFault, fault, tabButton } from "./catalogue";
+import {
+  afterTimeOut,
+  expectErrorView,
+  FAULT_KINDS,
+  type FaultKind,
+  faultSwitch,
+  type MatrixRow,
+  matrixHeader,
+  matrixLine,
+  retryErrorView,
+} from "./faultMatrix";
+import { expect, test } from "./fixtures";
+
+/** The number the sign-in row signs in with; one row only, so no other test shares it. */
+const MATRIX_MOBILE = "13711112222";
+
+/** A fresh start without a signed-in user. */
+async function signedOut(page: Page) {
+  await page.goto("/");
+  await page.evaluate(() => localStorage.removeItem("qnlt.user_profile"));
+  await page.goto("/");
+}
+
+async function home(page: Page) {
+  await page.goto("/");
+  await expect(page.getByTestId("page-HomePage")).toBeVisible();
+}
+
+async function homeFeed(page: Page) {
+  await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+}
+
+const encyclopediaIndex = (page: Page) => page.getByRole("list", { name: "疾病索引" }).getByRole("button");
+
+const ROWS: MatrixRow[] = [
+  {
+    path: "/app/v1/common/home",
+    reachedBy: "start",
+    shows: "error view",
+    missingKey: "data",
+    reach: home,
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await homeFeed(page);
+    },
+  },
+  {
+    path: "/app/v1/hos/list",
+    reachedBy: "home › 按医院",
+    shows: "error view",
+    missingKey: "msg",
+    async reach(page) {
+      await home(page);
+      await page.getByRole("button", { name: "按医院" }).click();
+    },
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await expect(page.locator(".hospital-row").first()).toBeVisible();
+    },
+  },
+  {
+    path: "/app/v1/dis/commonList",
+    reachedBy: "tab 疾病百科",
+    shows: "index without hot grid",
+    missingKey: "data",
+    async reach(page) {
+      await home(page);
+      await tabButton(page, "疾病百科").click();
+    },
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await expect(encyclopediaIndex(page).first()).toBeVisible({ timeout: 16_000 });
+      await expect(page.locator(".hot-disease-grid__cell")).toHaveCount(0);
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await page.reload();
+      await tabButton(page, "疾病百科").click();
+      await expect(page.locator(".hot-disease-grid__cell").first()).toBeVisible();
+    },
+  },
+  {
+    path: "/app/v1/dis/detailById",
+    reachedBy: "疾病百科 › a disease",
+    shows: "error view; no data: 暂无内容",
+    missingKey: "data",
+    async reach(page) {
+      await home(page);
+      await tabButton(page, "疾病百科").click();
+      await encyclopediaIndex(page).first().click();
+    },
+    async failed(page, kind) {
+      if (kind === "key missing") await expect(page.getByText("暂无内容").first()).toBeVisible();
+      else await expectErrorView(page);
+    },
+    async recovered(page) {
+      const retry = page.getByRole("button", { name: "重新加载" });
+      if (await retry.count()) await retry.last().click();
+      else {
+        await page.getByRole("button", { name: "返回" }).first().click();
+        await encyclopediaIndex(page).first().click();
+      }
+      await expect(page.getByTestId("page-DiseaseDetailPage").getByText(/^就诊科室：\S+/)).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/common/search",
+    reachedBy: "search › keyword",
+    shows: "error view",
+    missingKey: "data",
+    async reach(page) {
+      await home(page);
+      await page.getByRole("button", { name: /搜医院、科室、医生、疾病/ }).click();
+      await page.getByPlaceholder("搜医院、科室、医生、疾病").fill("医院");
+    },
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await expect(page.getByRole("heading", { name: "相关医院" })).toBeVisible();
+    },
+  },
+  {
+    path: "/app/v1/common/deptList",
+    reachedBy: "home › 全部科室",
+    shows: "hot grid without index",
+    missingKey: "data",
+    async reach(page) {
+      await home(page);
+      await page.getByRole("button", { name: "全部科室" }).click();
+    },
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await expect(page.locator(".hot-department-grid__cell").first()).toBeVisible();
+      await expect(page.locator(".department-row")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await page.getByRole("button", { name: "返回" }).first().click();
+      await page.getByRole("button", { name: "全部科室" }).click();
+      await expect(page.locator(".department-row").first()).toBeVisible();
+    },
+  },
+  {
+    path: "/app/v1/hos/detail",
+    reachedBy: "hospital list › a hospital",
+    shows: "header of the list record, no message",
+    missingKey: "data",
+    async reach(page) {
+      await home(page);
+      await page.getByRole("button", { name: "按医院" }).click();
+      await page.locator(".hospital-row").first().click();
+    },
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await expect(page.getByRole("heading", { level: 1 })).not.toBeEmpty();
+      await expect(page.getByRole("button", { name: "查看更多" })).toBeDisabled();
+    },
+    async recovered(page) {
+      await page.getByRole("button", { name: "返回" }).first().click();
+      await page.locator(".hospital-row").first().click();
+      await expect(page.getByRole("button", { name: "查看更多" })).toBeEnabled();
+      await expect(page.locator(".hospital-doctors__row--doctor").first()).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/user/login",
+    reachedBy: "me › 请登录 › SMS code › 登录",
+    shows: "toast 网络错误，请重新再试, button idle",
+    missingKey: "data",
+    async reach(page) {
+      await signedOut(page);
+      await tabButton(page, "我的").click();
+      await page.getByRole("button", { name: "请登录" }).click();
+      await chooseSmsLogin(page);
+      const login = page.getByTestId("page-LoginPage");
+      await login.getByRole("textbox", { name: "手机号" }).fill(MATRIX_MOBILE);
+      await login.getByRole("button", { name: "同意用户协议与隐私政策" }).click();
+      await login.getByRole("button", { name: "获取验证码" }).click();
+      await expect(login.getByRole("button", { name: /^\d+s$/ })).toBeVisible();
+      await login.getByRole("textbox", { name: "验证码" }).fill(await smsCode(page, MATRIX_MOBILE));
+      await login.getByRole("button", { name: "登录", exact: true }).click();
+    },
+    async failed(page) {
+      await expect(page.getByText("网络错误，请重新再试")).toBeVisible({ timeout: 16_000 });
+      await expect(page.getByRole("button", { name: "登录", exact: true })).toBeEnabled();
+    },
+    async recovered(page) {
+      // A slow or key-less reply may have used up the code: the next sign-in asks for a new one.
+      await signInFromMeTab(page, MATRIX_MOBILE);
+    },
+  },
+  {
+    path: "app/v1/order/profileOrder",
+    reachedBy: "signed in › me tab",
+    shows: "error view",
+    missingKey: "msg",
+    signedIn: true,
+    async reach(page) {
+      await page.goto("/");
+      await tabButton(page, "我的").click();
+    },
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await expect(page.getByTestId("page-ProfilePage").getByText("为你推荐-精选名医")).toBeVisible();
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+  },
+  {
+    path: "app/v1/common/feedback",
+    reachedBy: "me › 意见反馈 › 提交反馈",
+    shows: "toast 网络错误，请重新再试",
+    missingKey: "msg",
+    signedIn: true,
+    async reach(page) {
+      await page.goto("/");
+      await tabButton(page, "我的").click();
+      await page.getByRole("button", { name: "意见反馈" }).click();
+      await page.getByRole("textbox", { name: "联系方式" }).fill("abc@163.com");
+      await page.getByRole("textbox", { name: "问题描述" }).fill("挂号后没有收到短信");
+      await page.getByRole("button", { name: "提交反馈" }).click();
+    },
+    async failed(page) {
+      await expect(page.getByText("网络错误，请重新再试")).toBeVisible({ timeout: 16_000 });
+    },
+    async recovered(page) {
+      await page.getByRole("button", { name: "提交反馈" }).click();
+      await expect(page.getByText("提交成功，感谢您的反馈")).toBeVisible();
+    },
+  },
+];
+
+test.describe("fault matrix", () => {
+  test.describe.configure({ mode: "parallel" });
+  test.use({ stored: { show_privacy: true, show_location: true } });
+
+  test.beforeAll(() => {
+    console.log(matrixHeader());
+  });
+
+  for (const row of ROWS) {
+    test(`${row.path}: ${row.shows} under every fault, then it works again`, async ({
+      page,
+      errors,
+    }, info) => {
+      test.setTimeout(90_000);
+      if (row.signedIn) await signInFromMeTab(page, mobileFor(info));
+      const results = {} as Record<FaultKind, string>;
+      try {
+        for (const kind of FAULT_KINDS) {
+          results[kind] = "FAILED";
+          await fault(page, row.path, faultSwitch(kind, row.missingKey));
+          await row.reach(page);
+          await row.failed(page, kind);
+          await clearFault(page, row.path);
+          await row.recovered(page);
+          results[kind] = "ok";
+        }
+      } finally {
+        console.log(matrixLine(row, results));
+      }
+      // The browser's own line for a failed request is no error of the app.
+      expect(errors.filter((line) => !line.startsWith("Failed to load resource"))).toEqual([]);
+    });
+  }
+});
