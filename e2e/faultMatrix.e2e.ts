@@ -2,7 +2,7 @@
 // it: the screen shows its failure, no uncaught error reaches the console, and once the fault is
 // cleared the retry or the next action works. The results print as a matrix.
 import type { Page } from "@playwright/test";
-import { chooseSmsLogin, mobileFor, signInFromMeTab, smsCode } from "./accountHelpers";
+import { chooseSmsLogin, mobileFor, requestCount, signInFromMeTab, smsCode } from "./accountHelpers";
 import { clearFault, fault, tabButton } from "./catalogue";
 import {
   afterTimeOut,
@@ -270,4 +270,42 @@ test.describe("fault matrix", () => {
       expect(errors.filter((line) => !line.startsWith("Failed to load resource"))).toEqual([]);
     });
   }
+});
+
+test.describe("a 401 while signed in", () => {
+  const ORDERS = "app/v1/order/profileOrder";
+  const loginPages = (page: Page) => page.locator('[data-route="/login"]');
+
+  test("opens the login page once, also when three requests fail together", async ({
+    page,
+    errors,
+  }, info) => {
+    await signInFromMeTab(page, mobileFor(info));
+    // One guarded request refused: the me tab loads the user's orders at the start.
+    await fault(page, ORDERS, { status: 401, times: 1 });
+    await page.goto("/");
+    await expect(page.getByTestId("page-LoginPage")).toBeVisible();
+    await expect(loginPages(page)).toHaveCount(1);
+    await chooseSmsLogin(page);
+    await page.getByRole("button", { name: "返回" }).first().click();
+    await expect(loginPages(page)).toHaveCount(0);
+
+    // Three at once: the error view's retry tapped three times before any answer is back.
+    await fault(page, ORDERS, { status: 500 });
+    await page.goto("/");
+    await tabButton(page, "我的").click();
+    await expectErrorView(page);
+    await fault(page, ORDERS, { status: 401, delayMs: 800, times: 3 });
+    const before = await requestCount(page, ORDERS);
+    await page.getByRole("button", { name: "重新加载" }).evaluate((retry: HTMLElement) => {
+      retry.click();
+      retry.click();
+      retry.click();
+    });
+    await expect(page.getByTestId("page-LoginPage")).toBeVisible();
+    await page.waitForTimeout(1200);
+    expect(await requestCount(page, ORDERS)).toBe(before + 3);
+    await expect(loginPages(page)).toHaveCount(1);
+    expect(errors.filter((line) => !line.startsWith("Failed to load resource"))).toEqual([]);
+  });
 });
