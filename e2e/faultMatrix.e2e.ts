@@ -15,7 +15,7 @@ import {
   matrixLine,
   retryErrorView,
 } from "./faultMatrix";
-import { expect, test } from "./fixtures";
+import { devRequest, expect, test } from "./fixtures";
 
 /** The number the sign-in row signs in with; one row only, so no other test shares it. */
 const MATRIX_MOBILE = "13711112222";
@@ -34,6 +34,14 @@ async function home(page: Page) {
 
 async function homeFeed(page: Page) {
   await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+}
+
+const searchPage = (page: Page) => page.getByTestId("page-SearchPage");
+
+async function openSearch(page: Page) {
+  await home(page);
+  await page.getByRole("button", { name: /搜医院、科室、医生、疾病/ }).click();
+  await expect(searchPage(page)).toBeVisible();
 }
 
 const encyclopediaIndex = (page: Page) => page.getByRole("list", { name: "疾病索引" }).getByRole("button");
@@ -233,6 +241,165 @@ const ROWS: MatrixRow[] = [
     async recovered(page) {
       await page.getByRole("button", { name: "提交反馈" }).click();
       await expect(page.getByText("提交成功，感谢您的反馈")).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/common/tips",
+    reachedBy: "home › search box",
+    shows: "no hot keywords, nothing else",
+    missingKey: "data",
+    async reach(page) {
+      await openSearch(page);
+    },
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await expect(
+        searchPage(page)
+          .getByText(/^擅长：/)
+          .first(),
+      ).toBeVisible();
+      await expect(searchPage(page).getByRole("button", { name: "骨科" })).toHaveCount(0);
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await searchPage(page).getByRole("button", { name: "返回" }).click();
+      await page.getByRole("button", { name: /搜医院、科室、医生、疾病/ }).click();
+      await expect(searchPage(page).getByRole("button", { name: "骨科" })).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/doc/list",
+    reachedBy: "home › search box",
+    shows: "error view in place of the doctors",
+    missingKey: "msg",
+    async reach(page) {
+      await openSearch(page);
+    },
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await expect(
+        searchPage(page)
+          .getByText(/^擅长：/)
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/hos/docList",
+    reachedBy: "hospital list › a hospital",
+    shows: "no doctor rows, no message",
+    missingKey: "data",
+    async reach(page) {
+      await home(page);
+      await page.getByRole("button", { name: "按医院" }).click();
+      await page.locator(".hospital-row").first().click();
+    },
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await expect(page.getByRole("button", { name: "查看更多" })).toBeEnabled();
+      await expect(page.locator(".hospital-doctors__row--doctor")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await page.getByRole("button", { name: "返回" }).first().click();
+      await page.locator(".hospital-row").first().click();
+      await expect(page.locator(".hospital-doctors__row--doctor").first()).toBeVisible();
+    },
+  },
+  {
+    path: "/app/v1/dis/recList",
+    reachedBy: "疾病百科 › a disease",
+    shows: "the article without doctors",
+    missingKey: "msg",
+    async reach(page) {
+      await home(page);
+      await tabButton(page, "疾病百科").click();
+      await encyclopediaIndex(page).first().click();
+    },
+    async failed(page, kind) {
+      await expect(page.getByTestId("page-DiseaseDetailPage").getByText(/^就诊科室：\S+/)).toBeVisible();
+      await afterTimeOut(page, kind);
+      await expect(page.getByText(/^推荐擅长「/)).toHaveCount(0);
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await page.getByRole("button", { name: "返回" }).first().click();
+      await encyclopediaIndex(page).first().click();
+      await expect(page.getByText(/^推荐擅长「/)).toBeVisible();
+    },
+  },
+  {
+    path: "/app/v1/common/baseInfo",
+    reachedBy: "start with a newer version",
+    shows: "no update offer",
+    missingKey: "data.remark",
+    async reach(page) {
+      await devRequest(page, "/__dev/base-info", {
+        versionCode: "9999",
+        remark: "修复了一些问题",
+        forceUpdate: 0,
+      });
+      await home(page);
+    },
+    async failed(page, kind) {
+      await homeFeed(page);
+      await afterTimeOut(page, kind);
+      await expect(page.getByRole("dialog", { name: /是否升级到/ })).toHaveCount(0);
+    },
+    async recovered(page) {
+      await page.reload();
+      await expect(page.getByRole("dialog", { name: /是否升级到/ })).toBeVisible();
+      await page.getByRole("button", { name: "忽略此版本" }).click();
+      await devRequest(page, "/__dev/base-info", { versionCode: "1000" });
+    },
+  },
+  {
+    path: "app/v1/user/code",
+    reachedBy: "me › 请登录 › 获取验证码",
+    shows: "no countdown, the label tappable again",
+    missingKey: "msg",
+    async reach(page) {
+      await signedOut(page);
+      await tabButton(page, "我的").click();
+      await page.getByRole("button", { name: "请登录" }).click();
+      await chooseSmsLogin(page);
+      const login = page.getByTestId("page-LoginPage");
+      await login.getByRole("textbox", { name: "手机号" }).fill("13711113333");
+      await login.getByRole("button", { name: "同意用户协议与隐私政策" }).click();
+      await login.getByRole("button", { name: "获取验证码" }).click();
+    },
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 800);
+      await expect(page.getByRole("button", { name: /^\d+s$/ })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "获取验证码" })).toBeEnabled();
+    },
+    async recovered(page) {
+      await page.getByRole("button", { name: "获取验证码" }).click();
+      await expect(page.getByRole("button", { name: /^\d+s$/ })).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/user/exportInfo",
+    reachedBy: "me › 帐号与安全 › 个人信息导出 › 下一步",
+    shows: "toast 提交失败，请稍后重试, button idle",
+    missingKey: "msg",
+    signedIn: true,
+    async reach(page) {
+      await page.goto("/");
+      await tabButton(page, "我的").click();
+      await page.getByRole("button", { name: "帐号与安全" }).click();
+      await page.getByRole("button", { name: "个人信息导出" }).click();
+      await page.getByRole("textbox", { name: "邮箱地址" }).fill("abc@163.com");
+      await page.getByRole("button", { name: "下一步" }).click();
+    },
+    async failed(page) {
+      await expect(page.getByText("提交失败，请稍后重试")).toBeVisible({ timeout: 16_000 });
+      await expect(page.getByRole("button", { name: "下一步" })).toBeEnabled();
+    },
+    async recovered(page) {
+      await page.getByRole("button", { name: "下一步" }).click();
+      await expect(page.getByText("申请提交成功，个人信息将发送到你的邮箱")).toBeVisible();
     },
   },
 ];
