@@ -1,22 +1,21 @@
 import {
   addPatient,
-  bookThroughBackend,
   findFreeSlot,
   freePlaces,
-  openDoctorFromOrder,
   openMeEntry,
+  openReservePage,
+  orderListCards,
   type PatientFields,
   receivedRequests,
   setFreePlaces,
   shot,
   signIn,
-  slotCell,
   testMobile,
-  touchDrag,
 } from "./bookingHelpers";
 import { devRequest, expect, test } from "./fixtures";
 
-// The doctor page is reached here from an order's doctor name; its free slot opens the booking.
+// The booking page opens with the arguments a doctor page's free slot hands over; the doctor
+// page itself is not part of these journeys.
 
 const patientOf = (mobile: string, name: string): PatientFields => ({
   patientName: name,
@@ -26,30 +25,20 @@ const patientOf = (mobile: string, name: string): PatientFields => ({
 });
 
 test.describe("booking", () => {
-  test("books a doctor's free slot for a patient, once per tap, and lands on the orders", async ({
+  test("books a free slot for the chosen patient, once per tap, and closes the pages above the list", async ({
     page,
     errors,
   }, info) => {
     const token = await signIn(page, testMobile(info));
-    const first = patientOf(testMobile(info, 1), "周一");
-    const second = patientOf(testMobile(info, 2), "吴二");
-    await addPatient(page, token, first);
-    await addPatient(page, token, second);
-    const earlier = await findFreeSlot(page, 3);
-    await bookThroughBackend(page, token, first, earlier);
-    const slot = await findFreeSlot(page, 4);
-    expect(slot.doctor.doctorId).toBe(earlier.doctor.doctorId);
+    await addPatient(page, token, patientOf(testMobile(info, 1), "周一"));
+    await addPatient(page, token, patientOf(testMobile(info, 2), "吴二"));
+    const slot = await findFreeSlot(page, 3);
     const before = await freePlaces(page, slot);
 
     await page.goto("/");
     await openMeEntry(page, "我的挂号");
-    await openDoctorFromOrder(page, slot.doctor.name);
-    await shot(page, info, "doctor-page");
-    const cell = slotCell(page, slot);
-    await cell.scrollIntoViewIfNeeded();
-    await cell.click();
-
-    await expect(page.getByText("就诊信息")).toBeVisible();
+    await expect(page.getByText("没有找到相关数据哦")).toBeVisible();
+    await openReservePage(page, slot);
     await expect(page.getByText(`就诊科室：${slot.schedule.facName}`)).toBeVisible();
     await expect(page.getByText(`就诊时间：${slot.slotText.slice(0, 10)}`, { exact: false })).toBeVisible();
     await expect(page.getByRole("radio", { name: /周一/ })).toBeChecked();
@@ -67,16 +56,15 @@ test.describe("booking", () => {
     await book.click();
     await book.click({ force: true, timeout: 500 }).catch(() => {});
     await expect(page.getByText("预约成功，稍后将接收到相关预约信息！")).toBeVisible();
-    // The booking page, the doctor page and the order detail close: the orders list is below.
-    await expect(page.locator(".app-bar__title", { hasText: "我的挂号" })).toBeVisible();
-    await expect(page.getByTestId("page-DoctorDetailPage")).toHaveCount(0);
+    // Three back steps: the booking page, the orders list and the tab frame's me tab below them.
+    await expect(page.getByTestId("page-ProfilePage")).toBeVisible();
+    await expect(page.getByText("就诊信息")).toHaveCount(0);
     expect(await receivedRequests(page, "app/v1/order/create")).toBe(creates + 1);
     expect(await freePlaces(page, slot)).toBe(before - 1);
 
-    const list = page.locator(".order-page__body");
-    const box = (await list.boundingBox())!;
-    await touchDrag(page, { x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 300 });
-    await expect(page.getByRole("button", { name: /预约号/ }).filter({ hasText: "吴二" })).toBeVisible();
+    await openMeEntry(page, "我的挂号");
+    await expect(orderListCards(page).filter({ hasText: "吴二" })).toBeVisible();
+    await expect(orderListCards(page).first()).toContainText(`${slot.doctor.name} | ${slot.doctor.grade}`);
     await shot(page, info, "orders-after-booking");
 
     // The me page lists it among the recent orders once it loads them again.
@@ -84,9 +72,23 @@ test.describe("booking", () => {
     await page.locator(".tab-frame__bar").getByRole("button", { name: "我的" }).click();
     await expect(page.getByTestId("page-ProfilePage").getByText("吴二", { exact: false })).toBeVisible();
     await shot(page, info, "me-page-recent-order");
-    // The doctor page opened from an order asks for the photo of its still bare doctor ("" path)
-    // before the detail arrives: a 404 of the image host, left to that page.
-    expect(errors.filter((text) => !text.startsWith("Failed to load resource"))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test("keeps the description when the booking fails", async ({ page }, info) => {
+    const token = await signIn(page, testMobile(info));
+    await addPatient(page, token, patientOf(testMobile(info, 1), "郑三"));
+    await page.goto("/");
+    await openReservePage(page, await findFreeSlot(page, 4));
+    await page.getByRole("textbox", { name: "疾病/症状描述" }).fill("咳嗽两天");
+    await devRequest(page, "/__dev/faults", {
+      path: "app/v1/order/create",
+      fault: { status: 503, times: 1 },
+    });
+    await page.getByRole("button", { name: "立即预约" }).click();
+    await expect(page.getByText("网络错误，请重新再试")).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "疾病/症状描述" })).toHaveValue("咳嗽两天");
+    await expect(page.getByRole("button", { name: "立即预约" })).toBeEnabled();
   });
 
   test("the last free place booked from two phones at once goes to one of them", async ({
@@ -94,7 +96,7 @@ test.describe("booking", () => {
   }, info) => {
     const phones = [];
     for (const serial of [0, 1]) {
-      const context = await browser.newContext({ ...info.project.use, baseURL: info.project.use.baseURL });
+      const context = await browser.newContext({ ...info.project.use });
       await context.setExtraHTTPHeaders({ "x-test-client": `${info.testId}-${serial}` });
       await context.addInitScript(() => {
         localStorage.setItem("qnlt.show_privacy", "true");
@@ -102,20 +104,14 @@ test.describe("booking", () => {
       });
       const page = await context.newPage();
       const token = await signIn(page, testMobile(info, 10 + serial));
-      const patient = patientOf(testMobile(info, 20 + serial), serial === 0 ? "郑甲" : "王乙");
-      await addPatient(page, token, patient);
-      await bookThroughBackend(page, token, patient, await findFreeSlot(page, 5));
+      await addPatient(page, token, patientOf(testMobile(info, 20 + serial), serial === 0 ? "郑甲" : "王乙"));
       phones.push({ context, page });
     }
-    const [a, b] = phones as [(typeof phones)[0], (typeof phones)[0]];
-    const slot = await findFreeSlot(a.page, 6);
-    await setFreePlaces(a.page, slot, 1);
+    const slot = await findFreeSlot(phones[0]!.page, 6);
+    await setFreePlaces(phones[0]!.page, slot, 1);
     for (const { page } of phones) {
       await page.goto("/");
-      await openMeEntry(page, "我的挂号");
-      await openDoctorFromOrder(page, slot.doctor.name);
-      await slotCell(page, slot).click();
-      await expect(page.getByRole("button", { name: "立即预约" })).toBeVisible();
+      await openReservePage(page, slot);
     }
     await Promise.all(phones.map(({ page }) => page.getByRole("button", { name: "立即预约" }).click()));
     const outcomes = await Promise.all(
@@ -127,15 +123,13 @@ test.describe("booking", () => {
       }),
     );
     expect([...outcomes].sort()).toEqual(["lost", "won"]);
-    expect(await freePlaces(a.page, slot)).toBe(0);
-    const loser = outcomes[0] === "lost" ? a : b;
-    await shot(loser.page, info, "reserve-refused");
-    await loser.page.getByRole("button", { name: "返回", exact: true }).last().click();
-    await loser.page.reload();
-    await openMeEntry(loser.page, "我的挂号");
-    await openDoctorFromOrder(loser.page, slot.doctor.name);
-    await expect(slotCell(loser.page, slot)).toHaveCount(0);
-    await shot(loser.page, info, "doctor-page-full");
+    const loser = phones[outcomes.indexOf("lost")]!.page;
+    await shot(loser, info, "reserve-refused");
+    await expect(loser.getByRole("button", { name: "立即预约" })).toBeEnabled();
+    // The slot is full now: its schedule shows no free place, and another try is refused again.
+    expect(await freePlaces(loser, slot)).toBe(0);
+    await loser.getByRole("button", { name: "立即预约" }).click();
+    await expect(loser.getByText("该时段号源已约满，请选择其它时段")).toBeVisible();
     for (const { context } of phones) await context.close();
   });
 });

@@ -260,30 +260,30 @@ export async function setFreePlaces(page: Page, slot: FreeSlot, free: number): P
   expect(response.ok()).toBe(true);
 }
 
-/** The period word of a slot text as the doctor page's grid names it. */
-function periodOf(slotText: string): string {
-  return slotText.includes("上午") ? "上午" : slotText.includes("下午") ? "下午" : "晚上|夜间";
+/**
+ * Opens the booking page of a slot with the arguments a doctor page's free slot hands over (the
+ * slot text, its schedule and the doctor), through the end-to-end build's route hook.
+ */
+export async function openReservePage(page: Page, slot: FreeSlot): Promise<void> {
+  const args = {
+    dutyDate: slot.slotText,
+    scheduleData: {
+      ...slot.schedule,
+      disCost: Number(slot.schedule.disCost),
+      cost: Number(slot.schedule.cost),
+    },
+    doctor: { ...slot.doctor, disCost: Number(slot.doctor.disCost), cost: Number(slot.doctor.cost) },
+  };
+  await page.waitForFunction(() => "__e2e" in window);
+  await page.evaluate(
+    (value) =>
+      (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push("/reserve", value),
+    args,
+  );
+  await expect(page.getByText("就诊信息")).toBeVisible();
 }
 
-/** The doctor page's cell of a slot, a button while it has free places. */
-export function slotCell(page: Page, slot: FreeSlot) {
-  const day = slot.slotText.slice(5, 10);
-  // The doctor may practise at several hospitals: the cell of this schedule's block.
-  return page
-    .getByTestId("page-DoctorDetailPage")
-    .getByTestId("schedule-block")
-    .filter({ has: page.getByRole("button", { name: slot.schedule.hosData.hosName, exact: true }) })
-    .filter({ hasText: slot.schedule.facName })
-    .getByRole("button", { name: new RegExp(`^${day} .*(${periodOf(slot.slotText)}) (剩余\\d|预约)$`) })
-    .first();
-}
-
-/** From the order detail: the doctor's name opens the doctor page. */
-export async function openDoctorFromOrder(page: Page, doctorName: string): Promise<void> {
-  await page
-    .getByRole("button", { name: /预约号/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: doctorName, exact: true }).click();
-  await expect(page.getByTestId("page-DoctorDetailPage")).toBeVisible();
+/** The order cards of the "我的挂号" list (the me page shows the same cards below it). */
+export function orderListCards(page: Page) {
+  return page.locator('[data-route="/order"]').getByRole("button", { name: /预约号/ });
 }

@@ -5,6 +5,7 @@ import {
   freePlaces,
   markVisited,
   openMeEntry,
+  orderListCards,
   type PatientFields,
   receivedRequests,
   shot,
@@ -81,7 +82,7 @@ test.describe("orders", () => {
     const before = await freePlaces(page, slot);
     await page.goto("/");
     await openMeEntry(page, "我的挂号");
-    const card = page.getByRole("button", { name: /预约号/ }).first();
+    const card = orderListCards(page).first();
     await expect(card).toContainText(`${slot.doctor.name} | ${slot.doctor.grade} | ${slot.schedule.facName}`);
     await expect(card).toContainText("赵六");
     await shot(page, info, "order-list");
@@ -117,12 +118,7 @@ test.describe("orders", () => {
     await shot(page, info, "order-cancelled");
 
     await page.getByRole("button", { name: "返回", exact: true }).last().click();
-    await expect(
-      page
-        .getByRole("button", { name: /预约号/ })
-        .first()
-        .locator("img"),
-    ).toHaveCount(1);
+    await expect(orderListCards(page).first().locator("img")).toHaveCount(1);
     expect(errors).toEqual([]);
   });
 
@@ -133,10 +129,7 @@ test.describe("orders", () => {
     await bookThroughBackend(page, token, patient, await findFreeSlot(page, 1));
     await page.goto("/");
     await openMeEntry(page, "我的挂号");
-    await page
-      .getByRole("button", { name: /预约号/ })
-      .first()
-      .click();
+    await orderListCards(page).first().click();
     await page.getByRole("button", { name: "取消", exact: true }).click();
     const sheet = page.getByRole("dialog", { name: "取消原因" });
     await sheet.getByRole("textbox").fill("有事");
@@ -161,10 +154,7 @@ test.describe("orders", () => {
     await markVisited(page, orderId);
     await page.goto("/");
     await openMeEntry(page, "我的挂号");
-    await page
-      .getByRole("button", { name: /预约号/ })
-      .first()
-      .click();
+    await orderListCards(page).first().click();
     await expect(page.getByText("订单状态-待评价")).toBeVisible();
     await page.getByRole("button", { name: "去评价" }).click();
     await expect(page.getByText(`请您对【${slot.doctor.name}】医生进行诊后评价`)).toBeVisible();

@@ -71,7 +71,7 @@ function OrderDetailBody({ order }: { order: Order }) {
             onClick={() => void openTaggedDoctorDetail({ doctor: doctorOfOrder(order) })}
           >
             {order.doctorName}
-            <MaterialIcon name="arrow_forward_ios" size={12} color="rgba(0, 0, 0, 0.54)" />
+            <MaterialIcon name="arrow_forward_ios" size={12} color="var(--app-color-text-hint)" />
           </button>
         </Row>
         <Row label="就诊医院">{order.hosName}</Row>
