@@ -51,5 +51,5 @@ export function HospitalIntroPage({ detail }: { detail?: HospitalDetail }) {
 
 /** Shows the introduction as a bottom sheet; a tap outside it closes it. */
 export function openHospitalIntroSheet(detail: HospitalDetail | undefined): void {
-  void nav().sheet(() => <HospitalIntroView detail={detail} />, { dismissible: true });
+  void nav().sheet(() => <HospitalIntroView detail={detail} />, { dismissible: true, label: "医院简介" });
 }
