@@ -140,4 +140,25 @@ describe("ReserveController", () => {
     expect(controller.certificateType).toBe("其它证件");
     expect(controller.pType).toBe(0);
   });
+
+  it("reloads the patients and chooses the first again when the add-patient form closes", async () => {
+    const { controller } = await bookingFor([
+      passport,
+      { patientName: "孙七", mobile: "13600002222", pType: 1, patientIdNo: "110101199003071233" },
+    ]);
+    controller.selectPatient(1);
+    const adding = controller.addPatient();
+    expect(harness.navigator.log).toEqual(["push /add_patient"]);
+    await addPatientDirectly(harness, {
+      patientName: "李四",
+      mobile: "13600004444",
+      pType: 3,
+      patientIdNo: "E7777777",
+    });
+    harness.navigator.back(true);
+    await adding;
+    expect(controller.patients.value.map((p) => p.patientName)).toEqual(["赵六", "孙七", "李四"]);
+    expect(controller.selectedPatient.value).toBe(0);
+    expect(controller.name).toBe("赵六");
+  });
 });
