@@ -42,6 +42,16 @@ test.describe("home page", () => {
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await expect(header).toHaveCSS("background-color", transparent);
 
+    // A department tab selects itself and brings that department's doctors.
+    const tabs = page.getByRole("tablist", { name: "科室" });
+    const second = tabs.getByRole("tab").nth(1);
+    const department = (await second.textContent()) ?? "";
+    const doctors = page.waitForResponse((response) => response.url().includes("/app/v1/doc/list"));
+    await second.click();
+    await doctors;
+    await expect(second).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator(".home-doctor__line").first()).toContainText(department);
+
     // A banner tap does nothing.
     await page.getByRole("img", { name: "便捷预约" }).first().click();
     await expect(page.getByTestId("page-HomePage")).toBeVisible();
