@@ -74,6 +74,8 @@ test.describe("home page", () => {
 
     await page.getByRole("button", { name: "按医院" }).click();
     await expect(page.getByTestId("page-HospitalListPage")).toBeVisible();
+    // The hospital list asks for the location first; the answer is kept for the next visit.
+    await page.getByRole("button", { name: "不同意" }).click();
     await page.goBack();
 
     const cell = page.locator(".department-carousel__cell").first();
