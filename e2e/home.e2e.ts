@@ -39,6 +39,11 @@ test.describe("home page", () => {
     await scroller.evaluate((element) => element.scrollTo(0, 300));
     await expect(header).toHaveCSS("background-color", "rgb(75, 127, 251)");
     await snap(page, "home-scrolled");
+    // Kept alive: another tab and back finds the list where it was.
+    await tabButton(page, "疾病百科").click();
+    await tabButton(page, "首页").click();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
+    await expect(header).toHaveCSS("background-color", "rgb(75, 127, 251)");
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await expect(header).toHaveCSS("background-color", transparent);
 
