@@ -39,8 +39,23 @@ test.describe("home page", () => {
     await scroller.evaluate((element) => element.scrollTo(0, 300));
     await expect(header).toHaveCSS("background-color", "rgb(75, 127, 251)");
     await snap(page, "home-scrolled");
+    // Kept alive: another tab and back finds the list where it was.
+    await tabButton(page, "疾病百科").click();
+    await tabButton(page, "首页").click();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
+    await expect(header).toHaveCSS("background-color", "rgb(75, 127, 251)");
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await expect(header).toHaveCSS("background-color", transparent);
+
+    // A department tab selects itself and brings that department's doctors.
+    const tabs = page.getByRole("tablist", { name: "科室" });
+    const second = tabs.getByRole("tab").nth(1);
+    const department = (await second.textContent()) ?? "";
+    const doctors = page.waitForResponse((response) => response.url().includes("/app/v1/doc/list"));
+    await second.click();
+    await doctors;
+    await expect(second).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator(".home-doctor__line").first()).toContainText(department);
 
     // A banner tap does nothing.
     await page.getByRole("img", { name: "便捷预约" }).first().click();
