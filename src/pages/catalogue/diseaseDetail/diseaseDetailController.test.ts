@@ -55,8 +55,11 @@ describe("DiseaseDetailController", () => {
     const controller = new DiseaseDetailController();
     controller.onReady();
     expect(controller.sectionTexts).toEqual(["列表里的简介", "", "", "", "", "", ""]);
-    await until(() => controller.recommendedRows.length === 5);
     const article = catalogue.diseaseById.get(item.disId)!.detail;
+    // The article and the doctors answer in either order.
+    await until(
+      () => controller.recommendedRows.length === 5 && controller.detail?.facultyList === article.facultyList,
+    );
     expect(controller.detail?.facultyList).toBe(article.facultyList);
     expect(controller.sectionTexts).toEqual([
       article.disIntro,
