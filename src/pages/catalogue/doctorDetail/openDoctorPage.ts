@@ -25,7 +25,7 @@ export function openTaggedDoctorDetail(args: DoctorPageArgs): Promise<unknown> {
   return nav().pushPage({
     name: "/doctor_detail",
     build: () => createElement(DoctorDetailPage, { tag }),
-    binding: new DoctorDetailBinding(tag),
+    binding: new DoctorDetailBinding(tag, args),
     args,
   });
 }
