@@ -161,17 +161,23 @@ export class DoctorListController extends Controller {
   }
 
   /** Asks for the position (with the consent notice first while it was never answered) and reloads. */
-  locateAndReload(): Promise<void> {
-    if (LocalStore.instance.getBool(StoreKeys.showLocation) === true) return this.updateLocation();
-    showLocationConsentDialog(() => {
-      void LocalStore.instance.setBool(StoreKeys.showLocation, true);
-      goBack();
-      requestLocationThenBootstrap()
-        .catch((error: unknown) => warn("location permission failed", error))
-        .then(() => this.updateLocation())
-        .catch((error: unknown) => warn("location refresh failed", error));
-    });
-    return Promise.resolve();
+  async locateAndReload(): Promise<void> {
+    try {
+      if (LocalStore.instance.getBool(StoreKeys.showLocation) === true) {
+        await this.updateLocation();
+        return;
+      }
+      showLocationConsentDialog(() => {
+        void LocalStore.instance.setBool(StoreKeys.showLocation, true);
+        goBack();
+        requestLocationThenBootstrap()
+          .catch((error: unknown) => warn("location permission failed", error))
+          .then(() => this.updateLocation())
+          .catch((error: unknown) => warn("location refresh failed", error));
+      });
+    } catch (error) {
+      warn("location consent failed", error);
+    }
   }
 
   /** Takes the device position and its address when every part of the answer is there, then reloads. */
