@@ -1,7 +1,7 @@
 import { type UIEvent, useCallback, useRef, useState } from "react";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
-import type { Doctor } from "../../../models/doctor";
+import type { Doctor, DoctorSchedule } from "../../../models/doctor";
 import { AppBar } from "../../../views/AppBar";
 import { PagedList } from "../../../views/PagedList";
 import { StateView } from "../../../views/StateView";
@@ -9,7 +9,6 @@ import { ViewState } from "../../../views/viewState";
 import { DoctorHeader } from "./DoctorHeader";
 import { DoctorDetailController } from "./doctorDetailController";
 import { EvaluationHeader, EvaluationRows } from "./EvaluationList";
-import { RecommendedDoctors } from "./RecommendedDoctors";
 import { ScheduleSection } from "./ScheduleSection";
 import "./doctorDetail.css";
 
@@ -34,6 +33,17 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
       list.current?.scrollTo({ top: 0 });
       void controller.showRecommendedDoctor(doctor);
     },
+    [controller],
+  );
+
+  const openHospital = useCallback(() => void controller.openDoctorHospital(), [controller]);
+  const toggleIntro = useCallback(() => controller.toggleIntroLines(), [controller]);
+  const openScheduleHospital = useCallback(
+    (schedule: DoctorSchedule) => void controller.openScheduleHospital(schedule),
+    [controller],
+  );
+  const book = useCallback(
+    (text: string, schedule: DoctorSchedule) => void controller.openReservePage(text, schedule),
     [controller],
   );
 
@@ -65,17 +75,18 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
               <DoctorHeader
                 doctor={doctor}
                 introLines={controller.introLines}
-                onOpenHospital={() => void controller.openDoctorHospital()}
-                onToggleIntro={() => controller.toggleIntroLines()}
+                onOpenHospital={openHospital}
+                onToggleIntro={toggleIntro}
               />
             )}
             <ScheduleSection
               doctor={doctor}
               schedules={controller.schedules}
               scroll={controller.scheduleScrollController}
-              onOpenHospital={(schedule) => void controller.openScheduleHospital(schedule)}
-              onBook={(text, schedule) => void controller.openReservePage(text, schedule)}
-              recommended={<RecommendedDoctors doctors={recommended} onOpen={openRecommended} />}
+              onOpenHospital={openScheduleHospital}
+              onBook={book}
+              recommendedDoctors={recommended}
+              onOpenRecommended={openRecommended}
             />
             <EvaluationHeader count={controller.evaluationCount} />
             <EvaluationRows evaluations={controller.evaluations} />

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { Doctor } from "../../../models/doctor";
 import { assetUrl } from "../../../views/assets";
 import { imageAddress } from "../../../views/imageAddress";
@@ -13,7 +14,12 @@ export interface DoctorHeaderProps {
 }
 
 /** The doctor's photo, titles, figures, specialty and introduction over the blue ground. */
-export function DoctorHeader({ doctor, introLines, onOpenHospital, onToggleIntro }: DoctorHeaderProps) {
+export const DoctorHeader = memo(function DoctorHeader({
+  doctor,
+  introLines,
+  onOpenHospital,
+  onToggleIntro,
+}: DoctorHeaderProps) {
   const titles = `${doctor.grade}${doctor.educateGrade !== "" ? ` | ${doctor.educateGrade}` : ""}  ${doctor.facultyName}`;
   const clamp = { WebkitLineClamp: introLines } as const;
   return (
@@ -65,7 +71,7 @@ export function DoctorHeader({ doctor, introLines, onOpenHospital, onToggleIntro
       </div>
     </div>
   );
-}
+});
 
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (

@@ -1,4 +1,5 @@
 import { Rate } from "antd-mobile";
+import { memo } from "react";
 import type { DoctorEvaluation } from "../../../models/doctor";
 import { LoadingView } from "../../../views/LoadingView";
 
@@ -12,7 +13,11 @@ export function EvaluationHeader({ count }: { count: number }) {
 }
 
 /** The evaluation rows as one card; a spinner until the first answer, a notice when there are none. */
-export function EvaluationRows({ evaluations }: { evaluations: DoctorEvaluation[] | undefined }) {
+export const EvaluationRows = memo(function EvaluationRows({
+  evaluations,
+}: {
+  evaluations: DoctorEvaluation[] | undefined;
+}) {
   if (!evaluations) return <LoadingView />;
   if (evaluations.length === 0) return <div className="evaluation-none">暂无评价内容</div>;
   return (
@@ -24,7 +29,7 @@ export function EvaluationRows({ evaluations }: { evaluations: DoctorEvaluation[
       ))}
     </div>
   );
-}
+});
 
 function EvaluationItem({ evaluation }: { evaluation: DoctorEvaluation }) {
   const tags = (evaluation.tags ?? "").split(" ").filter((tag) => tag !== "");

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import type { Doctor, DoctorSchedule, ScheduleDay } from "../../../models/doctor";
 import { LoadingView } from "../../../views/LoadingView";
+import { RecommendedDoctors } from "./RecommendedDoctors";
 import {
   blockTag,
   DAY_COLUMN_WIDTH,
@@ -21,17 +22,23 @@ export interface ScheduleSectionProps extends ScheduleActions {
   schedules: DoctorSchedule[] | undefined;
   scroll: ScheduleScrollController;
   /** The recommended doctors, drawn after the blocks. */
-  recommended: React.ReactNode;
+  recommendedDoctors: readonly Doctor[];
+  onOpenRecommended: (doctor: Doctor) => void;
 }
 
-/** "出诊信息": one block per hospital department, or a notice when there is none. */
-export function ScheduleSection({
+/**
+ * "出诊信息": one block per hospital department, or a notice when there is none. It draws again only
+ * when its own inputs change, not when evaluations arrive.
+ */
+export const ScheduleSection = memo(function ScheduleSection({
   doctor,
   schedules,
   scroll,
-  recommended,
+  recommendedDoctors,
+  onOpenRecommended,
   ...actions
 }: ScheduleSectionProps) {
+  const recommended = <RecommendedDoctors doctors={recommendedDoctors} onOpen={onOpenRecommended} />;
   let body: React.ReactNode;
   if (!schedules) {
     body = <LoadingView />;
@@ -65,7 +72,7 @@ export function ScheduleSection({
       {body}
     </section>
   );
-}
+});
 
 function ScheduleBlockHeader({
   index,
