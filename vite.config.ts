@@ -1,41 +1,22 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
+import { parsePort } from "./scripts/port.mjs";
 
-const backendPort = process.env.PORT ?? "8787";
+// `npm run dev` proxies to the backend of `npm run backend`: both read PORT.
+const backendPort = parsePort(process.env.PORT);
+if (backendPort.error !== undefined) throw new Error(backendPort.error);
 
-function originOf(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A strict Content-Security-Policy for the built app: its own origin, the backend, the image host and the legal host. */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const api = originOf(env.VITE_API_BASE);
-  const images = originOf(env.VITE_IMAGE_HOST);
-  const legal = originOf(env.VITE_LEGAL_BASE);
-  const list = (...hosts: (string | undefined)[]) =>
-    ["'self'", ...new Set(hosts.filter((h): h is string => Boolean(h)))].join(" ");
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    // antd-mobile sets CSS variables and sizes through style attributes.
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${list(images, api)} data: blob:`,
-    "font-src 'self' data:",
-    `connect-src ${list(api, images)}`,
-    `frame-src ${list(legal, api)}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join("; ");
+/** Writes the Content-Security-Policy into the built page; a bad host setting stops the build. */
+function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
+  let policy = "";
   return {
     name: "content-security-policy",
     apply: "build",
+    buildStart() {
+      policy = contentSecurityPolicy(env);
+    },
     transformIndexHtml(html) {
       return html.replace(
         "<head>",
@@ -49,7 +30,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteEnv(process.env) };
   const publicKey = env.VITE_RSA_PUBLIC_KEY || (mode === "test" ? "" : ensureDevKeys().publicPem);
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), contentSecurityPolicyPlugin(env)],
     define: {
       "import.meta.env.VITE_RSA_PUBLIC_KEY": JSON.stringify(publicKey),
     },
@@ -62,7 +43,7 @@ export default defineConfig(({ mode }) => {
       proxy: Object.fromEntries(
         ["/app/", "/images/", "/legal/", "/download/", "/__dev/"].map((p) => [
           p,
-          { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+          { target: `http://127.0.0.1:${backendPort.port}`, changeOrigin: false },
         ]),
       ),
     },

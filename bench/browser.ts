@@ -1,129 +1,87 @@
-// Benchmarks in Chromium against the development backend: what the first screen loads, and whether
-// the registry frees what closed pages made. Run by `npm run bench`.
-import { execSync } from "node:child_process";
-import type { AddressInfo } from "node:net";
+// Benchmarks in Chromium of the production build served by the development backend: bytes on the wire
+// until the home feed is painted, Lighthouse against a bare page of the same React and antd-mobile,
+// and the registry's figures. Prints the aims and whether each holds. Run by `npm run bench`.
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { serve } from "@hono/node-server";
-import { type Browser, chromium, type Page } from "@playwright/test";
-import { createBackendApp } from "../dev-backend/app";
+import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
-import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import { buildApp, buildBare, out } from "./builds";
+import { registryChurn } from "./heap";
+import { type LighthouseFigures, lighthouseMedian } from "./lighthouse";
+import { serveDist } from "./serveDist";
+import { firstScreenWire, type WireFigures } from "./wire";
 
-const root = join(import.meta.dirname, "..");
-const distDir = join(root, "bench", "out", "dist");
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
 
-/** Gzipped bytes of every script the page loads until the home feed has arrived. */
-async function firstScreen(
-  browser: Browser,
-  base: string,
-  consent: boolean,
-): Promise<{ js: number; files: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  if (consent) await page.addInitScript(() => localStorage.setItem("qnlt.show_privacy", "true"));
-  const sizes = new Map<string, number>();
-  page.on("response", async (response) => {
-    if (response.request().resourceType() !== "script") return;
-    try {
-      sizes.set(response.url(), gzipSync(await response.body(), { level: 9 }).length);
-    } catch {
-      // a response without a body counts nothing
-    }
-  });
-  await page.goto(base);
-  await page.getByTestId("home-feed").and(page.locator('[data-state="content"]')).waitFor();
-  await page.waitForLoadState("networkidle");
-  await context.close();
-  if (process.env.BENCH_VERBOSE)
-    for (const [url, size] of sizes) console.log(`  ${url.replace(base, "")} ${kb(size)}`);
-  return { js: [...sizes.values()].reduce((a, b) => a + b, 0), files: sizes.size };
+const AIM = { score: 97, lcpRatio: 1.3, tbtMs: 100, cls: 0.05, jsWireBytes: 100 * 1024 };
+
+function wireLine(label: string, figures: WireFigures): string {
+  const kinds = [...figures.byKind.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, size]) => `${kind} ${kb(size)}`)
+    .join(", ");
+  return `${label}: ${kb(figures.total)} on the wire in ${figures.files} responses (${kinds})`;
 }
 
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  await cdp.detach();
-  return usedSize;
+function lighthouseLine(label: string, f: LighthouseFigures): string {
+  return `${label.padEnd(26)} score ${String(f.score).padStart(3)}  FCP ${ms(f.fcpMs).padStart(7)}  LCP ${ms(f.lcpMs).padStart(7)}  TBT ${ms(f.tbtMs).padStart(6)}  CLS ${f.cls.toFixed(3)}  JS ${kb(f.jsBytes)}`;
 }
 
-/** Pushes and pops a tagged page 50 times; live controllers and the heap before and after. */
-async function registryChurn(browser: Browser, base: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem("qnlt.show_privacy", "true"));
-  await page.goto(base);
-  await page.getByTestId("home-feed").and(page.locator('[data-state="content"]')).waitFor();
-  await page.waitForFunction(() => "__bench" in window);
-  await page.waitForLoadState("networkidle");
-  type Hooks = { liveControllers(): number; pushTaggedPage(): void; back(): void; currentName(): string };
-  const live = () => page.evaluate(() => (window as unknown as { __bench: Hooks }).__bench.liveControllers());
-  const churn = async (times: number) => {
-    for (let i = 0; i < times; i++) {
-      await page.evaluate(() => (window as unknown as { __bench: Hooks }).__bench.pushTaggedPage());
-      await page.getByTestId("bench-tagged-page").last().waitFor();
-      await page.evaluate(() => (window as unknown as { __bench: Hooks }).__bench.back());
-      await page.waitForFunction(
-        () => (window as unknown as { __bench: Hooks }).__bench.currentName() === "/application",
-      );
-    }
-    // Let the closing transitions finish.
-    await page.waitForTimeout(500);
-  };
-  // One round first, so that lazily loaded code and caches count in the baseline.
-  await churn(1);
-  const before = { live: await live(), heap: await heapUsed(page) };
-  await churn(50);
-  const after = { live: await live(), heap: await heapUsed(page) };
-  await context.close();
-  return { before, after };
-}
+const verdict = (ok: boolean) => (ok ? "met" : "NOT met");
 
 async function main() {
-  execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, VITE_BENCH: "1" },
-  });
-  const app = createBackendApp({
-    testMode: false,
-    privateKeyPem: ensureDevKeys().privatePem,
-    distDir,
-    log: () => {},
-  });
-  const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 });
-  await new Promise<void>((resolve) => server.once("listening", () => resolve()));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const appDir = join(out, "dist");
+  const hooksDir = join(out, "dist-hooks");
+  const bareDir = join(out, "bare");
+  buildApp(appDir);
+  buildApp(hooksDir, { VITE_BENCH: "1" });
+  await buildBare(bareDir);
+  const app = await serveDist(appDir);
+  const hooks = await serveDist(hooksDir);
+  const bare = await serveDist(bareDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const returning = await firstScreen(browser, base, true);
-    const firstStart = await firstScreen(browser, base, false);
+    const returning = await firstScreenWire(browser, app.base, true);
+    const firstStart = await firstScreenWire(browser, app.base, false);
+    console.log(wireLine("first screen, consent on record", returning));
+    console.log(wireLine("first screen, first start", firstStart));
+
+    console.log("\nLighthouse, mobile, median of 3:");
+    const lhReturning = await lighthouseMedian(app.base, true);
+    const lhFirst = await lighthouseMedian(app.base, false);
+    const lhBare = await lighthouseMedian(bare.base, false);
+    console.log(lighthouseLine("consent on record", lhReturning));
+    console.log(lighthouseLine("first start", lhFirst));
+    console.log(lighthouseLine("bare page (baseline)", lhBare));
+
+    console.log("\nAims:");
+    for (const [label, f] of [
+      ["consent on record", lhReturning],
+      ["first start", lhFirst],
+    ] as const) {
+      const ratio = f.lcpMs / lhBare.lcpMs;
+      console.log(
+        `  ${label}: score ${f.score} (aim >= ${AIM.score}: ${verdict(f.score >= AIM.score)}); LCP ${ratio.toFixed(2)}x the bare page's (aim <= ${AIM.lcpRatio}: ${verdict(ratio <= AIM.lcpRatio)}); TBT ${ms(f.tbtMs)} (aim < ${AIM.tbtMs} ms: ${verdict(f.tbtMs < AIM.tbtMs)}); CLS ${f.cls.toFixed(3)} (aim < ${AIM.cls}: ${verdict(f.cls < AIM.cls)}); JS ${(f.jsBytes / lhBare.jsBytes).toFixed(2)}x the bare page's`,
+      );
+    }
+    const js = returning.byKind.get("script") ?? 0;
     console.log(
-      `first screen, consent on record: ${kb(returning.js)} JS gzipped (${returning.files} scripts)`,
+      `  first-screen JS on the wire: ${kb(js)} (aim <= ${kb(AIM.jsWireBytes)}: ${verdict(js <= AIM.jsWireBytes)})`,
     );
-    console.log(
-      `first screen, first start with the consent dialog: ${kb(firstStart.js)} JS gzipped (${firstStart.files} scripts)`,
-    );
-    const { before, after } = await registryChurn(browser, base);
+
+    const { before, after } = await registryChurn(browser, hooks.base);
     const growth = ((after.heap - before.heap) / before.heap) * 100;
     console.log(
-      `registry: live controllers ${before.live} before, ${after.live} after 50 tagged pages pushed and popped`,
+      `\nregistry: live controllers ${before.live} before, ${after.live} after 50 tagged pages pushed and popped`,
     );
     console.log(
-      `registry: JS heap ${kb(before.heap)} before, ${kb(after.heap)} after (${growth >= 0 ? "+" : ""}${growth.toFixed(1)}%)`,
+      `registry: JS heap ${kb(before.heap)} after warm-up, ${kb(after.heap)} after (${growth >= 0 ? "+" : ""}${growth.toFixed(1)}%)`,
     );
   } finally {
     await browser.close();
-    server.close();
+    app.close();
+    hooks.close();
+    bare.close();
   }
 }
 

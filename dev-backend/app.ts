@@ -1,11 +1,10 @@
 // The development backend as one Hono app: the built client at "/", the API under "/app/v1/",
 // the image host, the legal pages, the update package and the development routes.
-import { existsSync, readFileSync } from "node:fs";
 import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { HttpBindings } from "@hono/node-server";
-import { serveStatic } from "@hono/node-server/serve-static";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { accountRoutes } from "./api/accountRoutes";
 import { catalogueRoutes } from "./api/catalogueRoutes";
@@ -21,8 +20,10 @@ import { legalPage } from "./assets/legal";
 import { DEFAULT_SEED } from "./data/catalogue";
 import { oneTapRoutes, testRoutes } from "./devRoutes";
 import { FaultSwitches, normalizePath, TEST_CLIENT_HEADER } from "./faults";
+import { toJsonText } from "./json";
 import { createDecrypter } from "./marker";
 import { BackendState } from "./state";
+import { staticFiles } from "./staticFiles";
 
 export interface BackendOptions {
   /** Enables the fault switches and the development routes tests use. */
@@ -42,6 +43,7 @@ export interface BackendOptions {
 type Env = { Bindings: HttpBindings; Variables: { omitKey: string | undefined } };
 
 export const DEFAULT_MARKER = "7319";
+export const MAX_BODY_BYTES = 1024 * 1024;
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 const backendPrefixes = /^\/+(app|images|legal|download|__dev)(\/|$)/;
 const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -83,6 +85,23 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
       credentials: true,
     }),
   );
+
+  // The API takes small JSON bodies only; a larger one is refused before it is read whole.
+  const tooLarge = (c: Context) =>
+    c.body(toJsonText({ code: 413, msg: "请求内容过大" }), 413, {
+      "Content-Type": "application/json; charset=utf-8",
+      // The rest of the body is never read, so the connection cannot carry another request.
+      Connection: "close",
+    });
+  const streamedBodyLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
+  app.use("/app/*", (c, next) => {
+    // A declared length is checked from the header alone, without touching the body stream.
+    const length = c.req.header("content-length");
+    if (length !== undefined && c.req.header("transfer-encoding") === undefined) {
+      return Number(length) > MAX_BODY_BYTES ? Promise.resolve(tooLarge(c)) : next();
+    }
+    return streamedBodyLimit(c, next);
+  });
 
   if (testMode) {
     app.use("*", async (c, next) => {
@@ -137,23 +156,26 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   if (testMode) app.route("/__dev", testRoutes(state, faults));
 
   const distDir = options.distDir ?? join(projectRoot, "dist");
-  let staticFiles: ReturnType<typeof serveStatic<Env>> | undefined;
-  app.use("*", (c, next) => {
-    // The build may appear after the start (npm run build beside a running backend).
-    if (!staticFiles && existsSync(distDir)) staticFiles = serveStatic<Env>({ root: distDir });
-    return staticFiles ? staticFiles(c, next) : next();
+  const files = staticFiles(distDir);
+  app.on(["GET", "HEAD"], "*", async (c, next) => {
+    const found = await files.serve(
+      c.req.path,
+      c.req.header("Accept-Encoding"),
+      c.req.header("If-None-Match"),
+    );
+    return found ?? next();
   });
-  app.get("*", (c) => {
+  app.get("*", async (c) => {
     // Client routes have no file suffix: they get the app itself.
     if (extname(c.req.path) || backendPrefixes.test(c.req.path)) return c.text("Not Found", 404);
-    const index = join(distDir, "index.html");
-    if (!existsSync(index)) {
-      return c.html(
+    const index = await files.serve("/index.html", c.req.header("Accept-Encoding"), undefined);
+    return (
+      index ??
+      c.html(
         "<!doctype html><meta charset=utf-8><p>应用尚未构建：请运行 npm run build 或 npm start。</p>",
         503,
-      );
-    }
-    return c.html(readFileSync(index, "utf8"), 200, { "Cache-Control": "no-cache" });
+      )
+    );
   });
 
   return app;

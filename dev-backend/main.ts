@@ -2,9 +2,12 @@
 // BACKEND_TEST_MODE=1 turns on the fault switches and the test-only development routes.
 import { serve } from "@hono/node-server";
 import { ensureDevKeys } from "../scripts/dev-keys.mjs";
-import { createBackendApp, DEFAULT_MARKER } from "./app";
+import { portFromEnv } from "../scripts/port.mjs";
 
-const port = Number(process.env.PORT ?? 8787);
+// Checked before anything else runs: a bad PORT is one line and exit code 2.
+const port = portFromEnv();
+const { createBackendApp, DEFAULT_MARKER } = await import("./app");
+
 const testMode = process.env.BACKEND_TEST_MODE === "1";
 const app = createBackendApp({
   testMode,
@@ -26,3 +29,8 @@ server.on("error", (error: NodeJS.ErrnoException) => {
   );
   process.exit(1);
 });
+
+// Started by `npm start` with a channel to it: when that process ends, however it ends, so does
+// this one, so no orphan keeps the port. A stop signal ends it at once (open connections included).
+if (process.send) process.on("disconnect", () => process.exit(0));
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(signal, () => process.exit(0));

@@ -1,13 +1,17 @@
 // `npm start`: build the app when dist/ is missing or older than its sources, then start the
 // development backend, which serves the app, the API, the images and the legal pages on one port.
+// `--no-build` starts the backend on dist/ as it is.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
+import { constants } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ensureDevKeys, keysDir } from "./dev-keys.mjs";
+import { portFromEnv } from "./port.mjs";
 
+// Before anything starts: a bad PORT is one line and exit code 2.
+const port = portFromEnv();
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const port = process.env.PORT ?? "8787";
 
 /** Newest modification time under the given files and folders. */
 function newest(paths) {
@@ -34,18 +38,22 @@ const sources = [
   join(keysDir, "public.pem"),
 ];
 const builtAt = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
-if (builtAt < newest(sources.map((p) => (p.startsWith("/") ? p : join(root, p))))) {
+if (
+  !process.argv.includes("--no-build") &&
+  builtAt < newest(sources.map((p) => (p.startsWith("/") ? p : join(root, p))))
+) {
   console.log(builtAt ? "Sources changed: building the app again." : "Building the app.");
   const build = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-console.log(`\nOpen http://127.0.0.1:${port}/ (phone size: use the browser's device toolbar)\n`);
-// One process with tsx's loader, so that signals reach the server itself.
+// One process with tsx's loader, so that signals reach the server itself; the channel ends the
+// server when this process ends, also when it is killed outright. The server prints its address
+// once it listens.
 const server = spawn(process.execPath, ["--import", "tsx", "dev-backend/main.ts"], {
   cwd: root,
-  stdio: "inherit",
-  env: { ...process.env, PORT: port },
+  stdio: ["inherit", "inherit", "inherit", "ipc"],
+  env: { ...process.env, PORT: String(port) },
 });
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
-server.on("exit", (code) => process.exit(code ?? 0));
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => server.kill(signal));
+server.on("exit", (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));

@@ -2,8 +2,6 @@
 // which serves the API, the images and the legal pages on the app's own origin.
 // None of these values is ever logged.
 
-const env = import.meta.env ?? {};
-
 function pageOrigin(): string {
   return typeof location !== "undefined" && location.origin && location.origin !== "null"
     ? location.origin
@@ -31,18 +29,27 @@ export interface AppConfig {
   oneTapSecret: string;
   /** The filing line shown on the about page. */
   filingLine: string;
+  /** Where update packages are downloaded from when not from the backend; empty for none. */
+  downloadHost: string;
+  /** Development only: map deep-link schemes the browser treats as answered ("amapuri,baidumap"). */
+  openableSchemes: string;
 }
 
+// Each setting is read by its own name: the build then compiles in exactly these values, and
+// nothing else of the build environment (reading `import.meta.env` whole would ship every VITE_
+// variable, a CI token or secret among them).
 function readConfig(): AppConfig {
   return {
-    apiBase: withSlash(env.VITE_API_BASE || `${pageOrigin()}/`),
-    imageHost: withSlash(env.VITE_IMAGE_HOST || `${pageOrigin()}/images/`),
-    legalBase: withSlash(env.VITE_LEGAL_BASE || `${pageOrigin()}/legal/`),
-    rsaPublicKey: env.VITE_RSA_PUBLIC_KEY || "",
-    requestMarker: env.VITE_REQUEST_MARKER || "7319",
-    buildVersionCode: env.VITE_BUILD_VERSION_CODE || "2036",
-    oneTapSecret: env.VITE_ONE_TAP_SECRET || "",
-    filingLine: env.VITE_FILING_LINE || "",
+    apiBase: withSlash(import.meta.env.VITE_API_BASE || `${pageOrigin()}/`),
+    imageHost: withSlash(import.meta.env.VITE_IMAGE_HOST || `${pageOrigin()}/images/`),
+    legalBase: withSlash(import.meta.env.VITE_LEGAL_BASE || `${pageOrigin()}/legal/`),
+    rsaPublicKey: import.meta.env.VITE_RSA_PUBLIC_KEY || "",
+    requestMarker: import.meta.env.VITE_REQUEST_MARKER || "7319",
+    buildVersionCode: import.meta.env.VITE_BUILD_VERSION_CODE || "2036",
+    oneTapSecret: import.meta.env.VITE_ONE_TAP_SECRET || "",
+    filingLine: import.meta.env.VITE_FILING_LINE || "",
+    downloadHost: import.meta.env.VITE_DOWNLOAD_HOST || "",
+    openableSchemes: import.meta.env.VITE_OPENABLE_SCHEMES || "",
   };
 }
 

@@ -1,8 +1,8 @@
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
-import { installAntdRender } from "./app/antdRender";
-import { prepareApp } from "./app/bootstrap";
 import { registerAppTheme } from "./app/theme";
+import { prepareApp } from "./features/startup/bootstrap";
+import { installAntdRender } from "./kit/antdRender";
 
 /** Start-up finishes before the first frame is built. */
 async function main(): Promise<void> {

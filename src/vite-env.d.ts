@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_VERSION_CODE?: string;
   readonly VITE_ONE_TAP_SECRET?: string;
   readonly VITE_FILING_LINE?: string;
+  readonly VITE_OPENABLE_SCHEMES?: string;
+  readonly VITE_DOWNLOAD_HOST?: string;
   /** Set only by the benchmark build: exposes its measuring hooks. */
   readonly VITE_BENCH?: string;
 }

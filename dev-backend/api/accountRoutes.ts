@@ -50,7 +50,8 @@ export function accountRoutes({ state, decrypt, log }: BackendContext): ApiRoute
         const email = textOf(body.email).trim();
         if (!isEmail(email)) return fail(400, "邮箱格式不正确");
         state.exports.push({ mobile: account!.mobile, email, at: dayjs(now).format("YYYY-MM-DD HH:mm:ss") });
-        log(`export of ${account!.mobile}'s data requested to ${email}`);
+        // Who asked and where it goes stay out of the log.
+        log("personal data export requested");
         return ok("提交成功，我们将在15个工作日内发送至您的邮箱");
       },
     },

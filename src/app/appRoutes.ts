@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { PrivacyBinding } from "../features/privacy/privacyBinding";
 import { Registry } from "../kit/registry";
 import type { RouteDef } from "../kit/routes";
 import { AboutBinding } from "../pages/account/about/aboutBinding";
@@ -29,7 +30,6 @@ import { HospitalIntroBinding } from "../pages/catalogue/hospitalIntro/hospitalI
 import { HospitalListBinding } from "../pages/catalogue/hospitalList/hospitalListBinding";
 import { SearchBinding } from "../pages/catalogue/search/searchBinding";
 import { LoginGuard } from "./loginGuard";
-import { PrivacyBinding } from "./privacy/privacyBinding";
 import * as Pages from "./routePages";
 import { TabFramePage } from "./tabFrame/TabFramePage";
 import { TabFrameBinding } from "./tabFrame/tabFrameBinding";

@@ -2,7 +2,7 @@ import { lazyNamed } from "../kit/lazyNamed";
 
 // Every route's page comes from its own chunk, so the first screen loads only the tab frame
 // and the home tab.
-export const PrivacyPage = lazyNamed(() => import("./privacy/PrivacyPage"), "PrivacyPage");
+export const PrivacyPage = lazyNamed(() => import("../features/privacy/PrivacyPage"), "PrivacyPage");
 export const DiseaseListPage = lazyNamed(
   () => import("../pages/catalogue/diseaseList/DiseaseListPage"),
   "DiseaseListPage",

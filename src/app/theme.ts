@@ -6,6 +6,8 @@ export const AppTheme = {
     success: 0xff3072f6,
     warning: 0xfffa5741,
     link: 0xff4b7ffb,
+    highlight: 0xffff0000,
+    indexBubble: 0xbf303030,
   },
   dialogRadius: 12,
 } as const;
@@ -26,6 +28,8 @@ export function registerAppTheme(root: HTMLElement = document.documentElement): 
     "--adm-color-warning": cssColor(colors.warning),
     "--app-color-brand-pressed": cssColor(colors.brandPressed),
     "--app-color-link": cssColor(colors.link),
+    "--app-color-highlight": cssColor(colors.highlight),
+    "--app-color-index-bubble": cssColor(colors.indexBubble),
     "--adm-center-popup-border-radius": `${AppTheme.dialogRadius}px`,
   };
   for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);

@@ -124,7 +124,8 @@ export interface IndexItem {
   isShowSuspension: boolean;
   name: string;
   tagIndex: string;
-  namePinyin: string;
+  /** Absent for entries made from a search hit. */
+  namePinyin: string | undefined;
   tag: string;
   cityCode: string;
   content: string;
@@ -134,13 +135,35 @@ export interface IndexItem {
   icon: string;
 }
 
+/** The values `IndexItem.create` may be given; the others take their defaults. */
+export type IndexItemValues = Partial<
+  Pick<IndexItem, "tagIndex" | "namePinyin" | "tag" | "disId" | "facId" | "facName" | "content" | "icon">
+>;
+
 export const IndexItem = {
+  /** An entry named `name`; `cityCode` is always "" and `isShowSuspension` starts false. */
+  create(name: string, values: IndexItemValues = {}): IndexItem {
+    return {
+      isShowSuspension: false,
+      name,
+      tagIndex: values.tagIndex ?? "",
+      namePinyin: values.namePinyin,
+      tag: values.tag ?? "",
+      cityCode: "",
+      content: values.content ?? "",
+      facId: values.facId ?? 0,
+      facName: values.facName ?? "",
+      disId: values.disId ?? 0,
+      icon: values.icon ?? "",
+    };
+  },
+
   /** The entry's JSON form; the marker tag and the department name are not written. */
   toJson(item: IndexItem): JsonObject {
     return {
       name: item.name,
       tagIndex: item.tagIndex,
-      namePinyin: item.namePinyin,
+      namePinyin: item.namePinyin ?? null,
       isShowSuspension: item.isShowSuspension,
       cityCode: item.cityCode,
       disId: item.disId,

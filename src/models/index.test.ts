@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { fullSample } from "../testing/recordArbitraries";
 import * as models from "./index";
 import type { JsonObject, RecordCodec } from "./schema";
-import { fullSample } from "./testing";
 
 const order = [
   "address",
@@ -269,7 +269,7 @@ describe("toJson key order", () => {
   );
 
   it("covers every record the models export", () => {
-    const declared = Object.values(models).filter(
+    const declared = (Object.values(models) as unknown[]).filter(
       (value): value is RecordCodec<unknown> =>
         typeof value === "object" && value !== null && "shape" in value && "writeOrder" in value,
     );

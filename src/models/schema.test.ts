@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { afterRoundTrip, arbitraryJson, fullSample } from "../testing/recordArbitraries";
 import { LoginResponse } from "./account";
 import {
   DiseaseDetailResponse,
@@ -30,7 +31,6 @@ import { HospitalDoctorListResponse } from "./hospitalDoctors";
 import { Order, OrderListResponse } from "./order";
 import { PatientListResponse } from "./patient";
 import { type JsonObject, ParseError, type RecordCodec } from "./schema";
-import { afterRoundTrip, arbitraryJson, fullSample } from "./testing";
 import { BaseInfoResponse } from "./version";
 
 const doctor = (): JsonObject => fullSample(Doctor as RecordCodec<unknown>);
@@ -113,6 +113,10 @@ const rules: Record<string, Case[]> = {
     c("numeric text", H, { hosId: "12" }, (h) => h.hosId, { fails: "hosId" }),
     c("fraction", H, { hosId: 12.5 }, (h) => h.hosId, { fails: "hosId" }),
     c("boolean", H, { hosId: true }, (h) => h.hosId, { fails: "hosId" }),
+    c("largest exact", H, { hosId: 2 ** 53 - 1 }, (h) => h.hosId, { value: 2 ** 53 - 1 }),
+    c("beyond 2^53 (digits lost)", H, JSON.parse('{"hosId":9007199254740993}'), (h) => h.hosId, {
+      fails: "hosId",
+    }),
   ],
   "number from text": [
     c('"25"', D, { ...doctor(), cost: "25" }, (d) => d.cost, { value: 25 }),
@@ -121,6 +125,19 @@ const rules: Record<string, Case[]> = {
     c('"2x"', D, { ...doctor(), cost: "2x" }, (d) => d.cost, { fails: "cost" }),
     c('""', D, { ...doctor(), cost: "" }, (d) => d.cost, { fails: "cost" }),
     c("boolean", D, { ...doctor(), cost: true }, (d) => d.cost, { fails: "cost" }),
+    c('"1e3"', D, { ...doctor(), cost: "1e3" }, (d) => d.cost, { value: 1000 }),
+    c('"1e999" (not finite)', D, { ...doctor(), cost: "1e999" }, (d) => d.cost, { fails: "cost" }),
+    c('"-1e999"', D, { ...doctor(), cost: "-1e999" }, (d) => d.cost, { fails: "cost" }),
+    c(
+      '"12345678901234567890" (digits lost)',
+      D,
+      { ...doctor(), cost: "12345678901234567890" },
+      (d) => d.cost,
+      {
+        fails: "cost",
+      },
+    ),
+    c("number beyond 2^53", D, { ...doctor(), cost: 2 ** 60 }, (d) => d.cost, { fails: "cost" }),
     c("missing without default", D, without(doctor(), "disCost"), (d) => d.disCost, { fails: "disCost" }),
     c("hospital latitude as text", H, { hosId: 1, latitude: "39.91" }, (h) => h.latitude, { value: 39.91 }),
     c("hospital latitude as number", H, { hosId: 1, latitude: 39.91 }, (h) => h.latitude, { value: 39.91 }),
@@ -246,6 +263,39 @@ describe("decode rules", () => {
       });
     });
   }
+});
+
+describe("numeric texts of any length", () => {
+  // A backtracking pattern took seconds on 40,000 digits and a stray character; a linear check
+  // answers 100,000 digits at once. The bound is generous: the fault is three orders slower.
+  it.each([
+    ["digits and a stray character", `${"1".repeat(100_000)}x`, "fails"],
+    ["digits, a dot, digits and a stray character", `${"1".repeat(50_000)}.${"1".repeat(50_000)}x`, "fails"],
+    ["spaces and a stray character", `1${" ".repeat(100_000)}x`, "fails"],
+    ["exponent digits and a stray character", `1e${"1".repeat(100_000)}x`, "fails"],
+  ])("%s", (_name, cost, outcome) => {
+    const started = performance.now();
+    const read = () => Doctor.fromJson({ ...doctor(), cost });
+    if (outcome === "fails") expect(read).toThrow(ParseError);
+    expect(performance.now() - started).toBeLessThan(250);
+  });
+});
+
+describe("error texts name the key and the kind, never the value", () => {
+  it.each([
+    ["a text", { ...doctor(), name: 13800001234 }, "13800001234"],
+    ["a numeric text", { ...doctor(), cost: "tok-4f9a8b7c6d" }, "tok-4f9a"],
+  ])("%s", (_name, json, secret) => {
+    let message = "";
+    try {
+      Doctor.fromJson(json);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/^(name|cost): expected /);
+    expect(message).not.toContain(secret);
+    expect(message).not.toContain(secret.slice(0, 4));
+  });
 });
 
 describe("the evaluation list keeps its failures to itself", () => {

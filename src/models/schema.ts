@@ -15,12 +15,14 @@ export class ParseError extends Error {
   }
 }
 
+// Names the kind of value only: a reply or a stored profile may hold a token or a mobile number,
+// and error texts end up in logs.
 function describe(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
-  if (typeof value === "string")
-    return `the text ${JSON.stringify(value.length > 20 ? `${value.slice(0, 20)}…` : value)}`;
-  if (typeof value === "number") return `the number ${value}`;
+  if (typeof value === "string") return "a text";
+  if (typeof value === "number") return Number.isFinite(value) ? "a number" : "a non-finite number";
+  if (typeof value === "object") return "an object";
   return `a ${typeof value}`;
 }
 
@@ -117,7 +119,7 @@ export const int = new Kind<number>(
   "int",
   (raw, path) => {
     if (typeof raw !== "number" || !Number.isInteger(raw)) throw wrongType(path, "an integer", raw);
-    return raw;
+    return exact(raw, path);
   },
   identity,
 );
@@ -132,9 +134,16 @@ export const text = new Kind<string>(
   identity,
 );
 
+/** An integer beyond 2^53 has already lost digits (an identifier would silently change). */
+function exact(value: number, path: string): number {
+  if (Number.isInteger(value) && !Number.isSafeInteger(value))
+    throw new ParseError(path, "expected a number held exactly, got an integer beyond 2^53");
+  return value;
+}
+
 function readNumber(raw: unknown, path: string): number {
   if (typeof raw !== "number" || !Number.isFinite(raw)) throw wrongType(path, "a number", raw);
-  return raw;
+  return exact(raw, path);
 }
 
 /** Any JSON number, integer or fraction. */
@@ -146,14 +155,22 @@ export const number = new Kind<number>("number", readNumber, identity);
  */
 export const float = new Kind<number>("float", readNumber, identity);
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// Each part can match a character in one way only, so a long run of digits with a stray character
+// fails in linear time (an optional dot between two digit runs backtracks quadratically).
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** A JSON number or a text holding a decimal number ("25", "12.5"); any other text fails. */
 export const numberFromText = new Kind<number>(
   "numberFromText",
   (raw, path) => {
     if (typeof raw === "number") return readNumber(raw, path);
-    if (typeof raw === "string" && DECIMAL.test(raw)) return Number(raw);
+    if (typeof raw === "string" && DECIMAL.test(raw)) {
+      const value = Number(raw);
+      // "1e999" is Infinity, which the record could not write back as JSON.
+      if (!Number.isFinite(value))
+        throw new ParseError(path, "expected a finite numeric text, got an overflowing one");
+      return exact(value, path);
+    }
     throw wrongType(path, "a number or a numeric text", raw);
   },
   identity,

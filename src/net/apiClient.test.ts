@@ -1,4 +1,4 @@
-import { AxiosError } from "axios";
+import type { ServerResponse } from "node:http";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
 import { AppState, resetAppState } from "../store/appState";
@@ -12,7 +12,9 @@ import {
 import { ApiClient, requestAddress } from "./apiClient";
 import { ApiError } from "./apiError";
 import { describeError } from "./describeError";
+import { fetchAdapter } from "./fetchAdapter";
 import { setLoginPageHook } from "./loginRedirect";
+import { TransportError, type TransportErrorKind, type TransportRequest } from "./transport";
 
 const keys = testKeyPair();
 let server: LocalServer;
@@ -144,8 +146,8 @@ describe("failures", () => {
   it("404 fails with the transport error carrying the status", async () => {
     server.handle((_, res) => replyJson(res, { code: 404 }, 404));
     const error = await post("app/v1/x").catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(404);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).response).toMatchObject({ status: 404, data: { code: 404 } });
     expect(describeError(error)).toMatchObject({ code: 404, message: "无法连接服务器" });
   });
 
@@ -169,24 +171,9 @@ describe("failures", () => {
       isOnTop: () => onTop,
     });
     server.handle((_, res) => replyJson(res, { code: 401 }, 401));
-    await expect(post("app/v1/common/search")).rejects.toBeInstanceOf(AxiosError);
-    await expect(post("app/v1/common/search")).rejects.toBeInstanceOf(AxiosError);
+    await expect(post("app/v1/common/search")).rejects.toBeInstanceOf(TransportError);
+    await expect(post("app/v1/common/search")).rejects.toBeInstanceOf(TransportError);
     expect(opened).toEqual(["/login"]);
-  });
-
-  it("a server that never answers gives the connect time-out", async () => {
-    server.handle(() => {});
-    const error = await post("app/v1/x").catch((e: unknown) => e);
-    expect(describeError(error)).toMatchObject({ code: -1, message: "连接超时" });
-  });
-
-  it("headers without a complete body give the receive time-out", async () => {
-    server.handle((_, res) => {
-      res.writeHead(200, { "Content-Type": "application/json" });
-      res.write('{"code":');
-    });
-    const error = await post("app/v1/x").catch((e: unknown) => e);
-    expect(describeError(error)).toMatchObject({ code: -1, message: "响应超时" });
   });
 
   it("an unreachable host fails with the underlying error's text", async () => {
@@ -195,6 +182,112 @@ describe("failures", () => {
     const described = describeError(error);
     expect(described.code).toBe(-1);
     expect(described.message).not.toBe("");
+  });
+});
+
+describe("time-outs", () => {
+  // The adapter's own parameters, scaled down: connect 40 ms, receive 120 ms.
+  const send = fetchAdapter({ connectMs: 40, receiveMs: 120 });
+  const request = (): TransportRequest => ({ url: `${server.base}x`, method: "POST", headers: {}, data: {} });
+  const outcome = (promise: Promise<unknown>) =>
+    promise.then(
+      (reply) => ({ reply }),
+      (error: unknown) => ({ message: describeError(error).message }),
+    );
+  const later = (ms: number, then: () => void) => setTimeout(then, ms);
+
+  it("a reply whose headers come after the connect time-out but within both passes", async () => {
+    server.handle((_, res) => later(100, () => replyJson(res, { code: 200 })));
+    await expect(outcome(send(request()))).resolves.toMatchObject({
+      reply: { status: 200, data: { code: 200 } },
+    });
+  });
+
+  it.each([
+    ["no headers within both time-outs", (res: ServerResponse) => later(400, () => res.end()), "响应超时"],
+    [
+      "headers without a complete body",
+      (res: ServerResponse) => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.write('{"code":');
+      },
+      "响应超时",
+    ],
+    [
+      "a connection that fails before any reply, after the connect time-out",
+      (res: ServerResponse) => later(80, () => res.socket?.destroy()),
+      "连接超时",
+    ],
+  ])("%s: %s", async (_, handler, message) => {
+    server.handle((_, res) => handler(res));
+    await expect(outcome(send(request()))).resolves.toEqual({ message });
+  });
+
+  it("a connection refused at once is no time-out: it carries the runtime's text", async () => {
+    const result = await outcome(send({ ...request(), url: "http://127.0.0.1:9/x" }));
+    expect(result).toMatchObject({ message: expect.any(String) });
+    expect(["", "连接超时", "响应超时"]).not.toContain((result as { message: string }).message);
+  });
+
+  it("a cancelled request fails as cancelled", async () => {
+    server.handle((_, res) => later(60, () => replyJson(res, {})));
+    const abort = new AbortController();
+    const pending = outcome(send({ ...request(), signal: abort.signal }));
+    abort.abort();
+    await expect(pending).resolves.toEqual({ message: "请求取消" });
+  });
+});
+
+describe("describeError", () => {
+  const request: TransportRequest = { url: "u", method: "POST", headers: {}, data: {} };
+  const reply = (status: number, statusText = "") => ({
+    status,
+    statusText,
+    headers: new Headers(),
+    data: "",
+  });
+  const failed = (kind: TransportErrorKind, response?: ReturnType<typeof reply>) =>
+    new TransportError(kind, "m", request, response);
+
+  const cases: [unknown, number, string][] = [
+    [failed("connectTimeout"), -1, "连接超时"],
+    [failed("sendTimeout"), -1, "请求超时"],
+    [failed("receiveTimeout"), -1, "响应超时"],
+    [failed("cancel"), -1, "请求取消"],
+    [failed("other"), -1, "m"],
+    [new TypeError("fetch failed"), -1, "fetch failed"],
+    ["not an error", -1, ""],
+    [failed("response"), -1, ""],
+    ...(
+      [
+        [400, "请求语法错误"],
+        [401, "还没有登录"],
+        [403, "服务器拒绝执行"],
+        [405, "请求方法被禁止"],
+        [500, "服务器内部错误"],
+        [502, "无效的请求"],
+        [503, "服务器挂了"],
+        [505, "不支持HTTP协议请求"],
+      ] as const
+    ).map(([status, text]): [unknown, number, string] => [
+      failed("response", reply(status, "ignored")),
+      status,
+      text,
+    ]),
+    [failed("response", reply(599, "Odd")), 599, "Odd"],
+  ];
+  it.each(cases)("%o gives %i %j", (error, code, message) => {
+    expect(describeError(error)).toMatchObject({ code, message });
+  });
+
+  it("a reply whose status cannot be read gives 未知错误", () => {
+    const broken = {
+      ...reply(0),
+      get status(): number {
+        throw new Error("gone");
+      },
+    };
+    expect(describeError(failed("response", broken))).toMatchObject({ code: -1, message: "未知错误" });
   });
 });
 

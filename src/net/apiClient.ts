@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { APP_CHANNEL, APP_NAME, APP_VERSION, config } from "../config";
 import { AppState } from "../store/appState";
 import { defaultHeaders } from "./defaultHeaders";
 import { describeError } from "./describeError";
 import { fetchAdapter } from "./fetchAdapter";
 import { redirectToLoginIfUnauthorized } from "./loginRedirect";
+import type { Transport, TransportRequest, TransportResponse } from "./transport";
 
 export type JsonMap = Record<string, unknown>;
 
@@ -36,36 +36,52 @@ export function requestAddress(base: string, path: string, query?: JsonMap): str
   return address;
 }
 
+/**
+ * A step every request and reply passes through, in the order installed; each hands on what it was
+ * given (or a replacement). `onError` sees every failure and passes it on by rejecting.
+ */
+export interface Interceptor {
+  onRequest?(request: TransportRequest): TransportRequest;
+  onResponse?(response: TransportResponse): TransportResponse;
+  onError?(error: unknown): Promise<never>;
+}
+
 /** The single HTTP client of the process. */
 export class ApiClient {
   private static shared: ApiClient | undefined;
-  readonly http: AxiosInstance;
+  private readonly interceptors: Interceptor[] = [];
 
-  private constructor() {
-    this.http = axios.create({
-      headers: { "Content-Type": "application/json; charset=utf-8" },
-      responseType: "json",
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status <= 299,
-      adapter: fetchAdapter({ connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS }),
-      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
-    });
+  private constructor(private readonly transport: Transport) {
     // Cookies are the browser's own store, sent only to the backend (see the adapter); the app's
     // interceptor comes after that.
-    this.http.interceptors.request.use(ApiClient.onRequest);
-    this.http.interceptors.response.use(ApiClient.onResponse, ApiClient.onError);
+    this.use({
+      onRequest: ApiClient.onRequest,
+      onResponse: ApiClient.onResponse,
+      onError: ApiClient.onError,
+    });
   }
 
   static get instance(): ApiClient {
-    ApiClient.shared ??= new ApiClient();
+    ApiClient.shared ??= ApiClient.create();
     return ApiClient.shared;
   }
 
-  static onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  static create(
+    transport: Transport = fetchAdapter({ connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS }),
+  ): ApiClient {
+    return new ApiClient(transport);
+  }
+
+  /** Adds a step after those already installed. */
+  use(interceptor: Interceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  static onRequest(request: TransportRequest): TransportRequest {
     return request;
   }
 
-  static onResponse(response: AxiosResponse): AxiosResponse {
+  static onResponse(response: TransportResponse): TransportResponse {
     return response;
   }
 
@@ -77,20 +93,38 @@ export class ApiClient {
 
   /** POSTs `data` as JSON to `path` with the default headers and the common body fields; returns the decoded reply. */
   async post(path: string, request: PostRequest = {}): Promise<unknown> {
-    const headers: Record<string, string> = { ...(request.headers ?? {}) };
-    for (const [name, value] of Object.entries(defaultHeaders())) {
-      // A default header replaces a caller's header of the same name, whatever its case.
+    const headers: Record<string, string> = { "Content-Type": "application/json; charset=utf-8" };
+    const put = (name: string, value: string) => {
+      // A later header replaces an earlier one of the same name, whatever its case.
       for (const existing of Object.keys(headers)) {
         if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
       }
       headers[name] = value;
-    }
+    };
+    for (const [name, value] of Object.entries(request.headers ?? {})) put(name, value);
+    for (const [name, value] of Object.entries(defaultHeaders())) put(name, value);
     const body: JsonMap = request.data ?? {};
     if (AppState.privacyAccepted) putDeviceFields(body);
     putCommonFields(body);
-    const response = await this.http.post(requestAddress(config.apiBase, path, request.query), body, {
+    let outgoing: TransportRequest = {
+      url: requestAddress(config.apiBase, path, request.query),
+      method: "POST",
       headers,
-    });
+      data: body,
+    };
+    for (const step of this.interceptors) if (step.onRequest) outgoing = step.onRequest(outgoing);
+    let response: TransportResponse;
+    try {
+      response = await this.transport(outgoing);
+    } catch (error) {
+      let failed: Promise<never> = Promise.reject(error);
+      for (const step of this.interceptors) {
+        const onError = step.onError?.bind(step);
+        if (onError) failed = failed.catch(onError);
+      }
+      return failed;
+    }
+    for (const step of this.interceptors) if (step.onResponse) response = step.onResponse(response);
     return response.data;
   }
 }

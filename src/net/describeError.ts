@@ -1,6 +1,5 @@
-import { AxiosError, isCancel } from "axios";
 import { ApiError } from "./apiError";
-import { TimeoutError } from "./fetchAdapter";
+import { TransportError, type TransportErrorKind } from "./transport";
 
 const STATUS_MESSAGES: Readonly<Record<number, string>> = {
   400: "请求语法错误",
@@ -14,23 +13,26 @@ const STATUS_MESSAGES: Readonly<Record<number, string>> = {
   505: "不支持HTTP协议请求",
 };
 
+const TIMEOUT_MESSAGES: Readonly<Partial<Record<TransportErrorKind, string>>> = {
+  connectTimeout: "连接超时",
+  sendTimeout: "请求超时",
+  receiveTimeout: "响应超时",
+  cancel: "请求取消",
+};
+
 /** The `ApiError` for a transport error, by its kind. */
 export function describeError(error: unknown): ApiError {
-  if (error instanceof TimeoutError) {
-    return new ApiError(-1, error.kind === "connect" ? "连接超时" : "响应超时");
-  }
-  if (isCancel(error)) return new ApiError(-1, "请求取消");
-  if (error instanceof AxiosError && error.code === AxiosError.ETIMEDOUT) return new ApiError(-1, "请求超时");
-  if (
-    error instanceof AxiosError &&
-    (error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST)
-  ) {
-    if (!error.response) return new ApiError(-1, "");
-    try {
-      const status = error.response.status;
-      return new ApiError(status, STATUS_MESSAGES[status] ?? error.response.statusText ?? "");
-    } catch {
-      return new ApiError(-1, "未知错误");
+  if (error instanceof TransportError) {
+    const fixed = TIMEOUT_MESSAGES[error.kind];
+    if (fixed !== undefined) return new ApiError(-1, fixed);
+    if (error.kind === "response") {
+      if (!error.response) return new ApiError(-1, "");
+      try {
+        const status = error.response.status;
+        return new ApiError(status, STATUS_MESSAGES[status] ?? error.response.statusText ?? "");
+      } catch {
+        return new ApiError(-1, "未知错误");
+      }
     }
   }
   if (error instanceof Error) return new ApiError(-1, error.message ?? "");

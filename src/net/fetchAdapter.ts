@@ -1,103 +1,107 @@
-import { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse, CanceledError } from "axios";
-
-/** Which time-out ended a request; a browser has no separate connect phase, see `fetchAdapter`. */
-export type TimeoutKind = "connect" | "receive";
-
-/** An axios error raised by a time-out of this adapter. */
-export class TimeoutError extends AxiosError {
-  constructor(
-    readonly kind: TimeoutKind,
-    config: ConstructorParameters<typeof AxiosError>[2],
-  ) {
-    super(kind === "connect" ? "connect timeout" : "receive timeout", AxiosError.ECONNABORTED, config);
-    this.name = "TimeoutError";
-  }
-}
+import { type Transport, TransportError, type TransportRequest, type TransportResponse } from "./transport";
 
 export interface AdapterTimeouts {
-  /** No response headers within this many ms. */
+  /** The connection not opened within this many ms (as far as the browser tells, see `fetchAdapter`). */
   connectMs: number;
-  /** The body not complete within this many ms after the headers. */
+  /** The reply not arrived within this many ms after the connection: headers by `connectMs + receiveMs`, then the body within `receiveMs` of them. */
   receiveMs: number;
 }
 
+/** Node's fetch names a connection that could not be opened in time. */
+const CONNECT_TIMEOUT_CODES = new Set(["UND_ERR_CONNECT_TIMEOUT", "ETIMEDOUT"]);
+
+function causeOf(error: unknown): { code?: string; message?: string } | undefined {
+  const cause = (error as { cause?: unknown } | undefined)?.cause;
+  return typeof cause === "object" && cause !== null
+    ? (cause as { code?: string; message?: string })
+    : undefined;
+}
+
+/** A body that is JSON is decoded; any other body (also an empty one) stays text. */
+function decodeBody(text: string): unknown {
+  if (text === "") return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
- * An axios adapter over fetch with two time-outs: "connect" is no response headers within
- * `connectMs`, "receive" is the body not complete within `receiveMs` after them. Runs the same in
- * the browser and in Node, so the tests exercise what the app runs.
+ * The transport over fetch, with the two time-outs of a native client. A browser has no separate
+ * connect phase: a reply whose headers arrive within `connectMs + receiveMs` passes, later is a
+ * receive time-out, and a body not complete within `receiveMs` of the headers is one too. A connect
+ * time-out is reported only when the connection could not be opened, as far as fetch tells: a
+ * network failure before any headers, once `connectMs` has passed (or named so by the runtime).
+ * Earlier network failures are "other", with the runtime's text. Runs the same in the browser and in
+ * Node, so the tests exercise what the app runs.
  */
-export function fetchAdapter(timeouts: AdapterTimeouts): AxiosAdapter {
-  return async (config) => {
+export function fetchAdapter(timeouts: AdapterTimeouts): Transport {
+  return async (request: TransportRequest): Promise<TransportResponse> => {
+    const outer = request.signal;
+    const fail = (kind: TransportError["kind"], message: string, response?: TransportResponse): never => {
+      throw new TransportError(kind, message, request, response);
+    };
+    if (outer?.aborted) fail("cancel", "cancelled");
     const controller = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
-    if (outer?.aborted) throw new CanceledError(undefined, undefined, config);
     const onOuterAbort = () => controller.abort("cancelled");
-    outer?.addEventListener?.("abort", onOuterAbort);
+    outer?.addEventListener("abort", onOuterAbort);
 
-    let timedOut: TimeoutKind | undefined;
-    const arm = (kind: TimeoutKind, ms: number) =>
+    let timedOut = false;
+    const arm = (ms: number) =>
       setTimeout(() => {
-        timedOut = kind;
-        controller.abort(kind);
+        timedOut = true;
+        controller.abort("receive timeout");
       }, ms);
-
-    const headers = new Headers();
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (value !== undefined && value !== null) headers.set(name, String(value));
-    }
-
-    const failure = (error: unknown): never => {
-      if (timedOut) throw new TimeoutError(timedOut, config);
-      if (outer?.aborted) throw new CanceledError(undefined, undefined, config);
-      const message =
-        error instanceof Error ? (error.cause as Error | undefined)?.message || error.message : "";
-      throw new AxiosError(message, AxiosError.ERR_NETWORK, config);
+    const started = Date.now();
+    let timer = arm(timeouts.connectMs + timeouts.receiveMs);
+    const failure = (error: unknown, beforeHeaders: boolean): never => {
+      if (timedOut) return fail("receiveTimeout", "receive timeout");
+      if (outer?.aborted) return fail("cancel", "cancelled");
+      const cause = causeOf(error);
+      if (
+        beforeHeaders &&
+        (Date.now() - started >= timeouts.connectMs || CONNECT_TIMEOUT_CODES.has(cause?.code ?? ""))
+      ) {
+        return fail("connectTimeout", "connect timeout");
+      }
+      return fail("other", cause?.message || (error instanceof Error ? error.message : ""));
     };
 
-    let timer = arm("connect", timeouts.connectMs);
     try {
       let response: Response;
       try {
-        response = await fetch(new URL(config.url ?? "", config.baseURL || undefined).toString(), {
-          method: (config.method ?? "post").toUpperCase(),
-          headers,
-          body: config.data as BodyInit | undefined,
+        response = await fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: JSON.stringify(request.data),
           signal: controller.signal,
           redirect: "follow",
           // Cookies go with requests to the backend only; every request of this client goes there.
           credentials: "include",
         });
       } catch (error) {
-        return failure(error);
+        return failure(error, true);
       }
       clearTimeout(timer);
-      timer = arm("receive", timeouts.receiveMs);
+      timer = arm(timeouts.receiveMs);
       let text: string;
       try {
         text = await response.text();
       } catch (error) {
-        return failure(error);
+        return failure(error, false);
       }
-      const axiosResponse: AxiosResponse = {
-        data: text,
+      const reply: TransportResponse = {
         status: response.status,
         statusText: response.statusText,
-        headers: AxiosHeaders.from(Object.fromEntries(response.headers.entries())),
-        config,
-        request: undefined,
+        headers: response.headers,
+        data: decodeBody(text),
       };
-      const validate = config.validateStatus;
-      if (!validate || validate(response.status)) return axiosResponse;
-      throw new AxiosError(
-        `Request failed with status code ${response.status}`,
-        response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        undefined,
-        axiosResponse,
-      );
+      if (response.status >= 200 && response.status <= 299) return reply;
+      return fail("response", `Request failed with status code ${response.status}`, reply);
     } finally {
       clearTimeout(timer);
-      outer?.removeEventListener?.("abort", onOuterAbort);
+      outer?.removeEventListener("abort", onOuterAbort);
     }
   };
 }

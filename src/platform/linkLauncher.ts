@@ -1,3 +1,5 @@
+import { config } from "../config";
+
 /** Opens links in other apps (map apps' deep links, web addresses). */
 export interface LinkLauncher {
   /** Whether some app answers the link. */
@@ -6,87 +8,59 @@ export interface LinkLauncher {
   open(url: string): Promise<void>;
 }
 
-/** Schemes that would run code or read files in the app's own context are never launched. */
-const REFUSED_SCHEMES = new Set(["javascript:", "data:", "vbscript:", "file:", "blob:", "about:"]);
-
-/** How long the page must stay visible before a deep link counts as unanswered. */
-export const PROBE_WAIT_MS = 1500;
-
-/** A probe that opened the app already counts as the open request that follows it. */
-const PROBE_REUSE_MS = 3000;
+/** The only schemes the app ever opens: web addresses and the two map apps' deep links. */
+const WEB_SCHEMES: ReadonlySet<string> = new Set(["http", "https"]);
+export const MAP_SCHEMES: ReadonlySet<string> = new Set(["amapuri", "baidumap"]);
 
 function schemeOf(url: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? `${match[1]!.toLowerCase()}:` : undefined;
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return match ? match[1]!.toLowerCase() : undefined;
 }
 
-function isWeb(scheme: string): boolean {
-  return scheme === "http:" || scheme === "https:";
+/** The map schemes a development setting declares as answered; anything else in it is ignored. */
+export function openableMapSchemes(setting: string): ReadonlySet<string> {
+  const listed = setting
+    .split(",")
+    .map((part) => part.trim().toLowerCase().replace(/:$/, ""))
+    .filter((scheme) => MAP_SCHEMES.has(scheme));
+  return new Set(listed);
 }
 
-function launchThroughFrame(url: string): void {
-  const frame = document.createElement("iframe");
-  frame.style.display = "none";
-  frame.src = url;
-  document.body.appendChild(frame);
-  setTimeout(() => frame.remove(), PROBE_WAIT_MS);
+export interface BrowserLinkLauncherOptions {
+  /** The map schemes to treat as answered; read at each call, the development setting by default. */
+  openableSchemes?: () => ReadonlySet<string>;
+  /** Hands a map link to the browser, which passes it to the app registered for the scheme. */
+  navigate?: (url: string) => void;
+  /** Opens a web address in a new browsing context. */
+  openWeb?: (url: string) => void;
 }
 
 /**
- * A browser cannot ask whether an app handles a scheme. The probe launches the link through a hidden
- * frame: when an app answers, the page is hidden (or loses focus) within a moment; when the page stays
- * visible, nothing answered.
+ * A browser cannot ask whether an app handles a scheme, and probing by launching the link would
+ * start the app before the user chose to. So the map schemes answer "cannot open" unless the
+ * development setting lists them (for a desktop with a handler installed, or a demo).
  */
-function probe(url: string, launch: (url: string) => void): Promise<boolean> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const finish = (opened: boolean) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      document.removeEventListener("visibilitychange", onVisibility);
-      window.removeEventListener("pagehide", onLeave);
-      window.removeEventListener("blur", onLeave);
-      resolve(opened);
-    };
-    const onVisibility = () => {
-      if (document.visibilityState === "hidden") finish(true);
-    };
-    const onLeave = () => finish(true);
-    document.addEventListener("visibilitychange", onVisibility);
-    window.addEventListener("pagehide", onLeave);
-    window.addEventListener("blur", onLeave);
-    const timer = setTimeout(() => finish(false), PROBE_WAIT_MS);
-    launch(url);
-  });
-}
-
-/** `launch` starts a deep link; the browser's way is a hidden frame. */
-export function createBrowserLinkLauncher(launch: (url: string) => void = launchThroughFrame): LinkLauncher {
-  let lastOpened: { url: string; at: number } | undefined;
+export function createBrowserLinkLauncher(options: BrowserLinkLauncherOptions = {}): LinkLauncher {
+  const openable = options.openableSchemes ?? (() => openableMapSchemes(config.openableSchemes));
+  const navigate = options.navigate ?? ((url: string) => window.location.assign(url));
+  const openWeb =
+    options.openWeb ?? ((url: string) => void window.open(url, "_blank", "noopener,noreferrer"));
+  const answered = (url: string): "web" | "map" | undefined => {
+    const scheme = schemeOf(url);
+    if (scheme === undefined) return undefined;
+    if (WEB_SCHEMES.has(scheme)) return "web";
+    if (MAP_SCHEMES.has(scheme) && openable().has(scheme)) return "map";
+    return undefined;
+  };
   return {
     async canOpen(url) {
-      const scheme = schemeOf(url);
-      if (!scheme || REFUSED_SCHEMES.has(scheme)) return false;
-      if (isWeb(scheme)) return true;
-      if (typeof document === "undefined") return false;
-      const opened = await probe(url, launch);
-      if (opened) lastOpened = { url, at: Date.now() };
-      return opened;
+      return answered(url) !== undefined;
     },
     async open(url) {
-      const scheme = schemeOf(url);
-      if (!scheme || REFUSED_SCHEMES.has(scheme))
-        throw new Error(`refused to open a ${scheme ?? "relative"} link`);
-      if (isWeb(scheme)) {
-        window.open(url, "_blank", "noopener,noreferrer");
-        return;
-      }
-      if (lastOpened && lastOpened.url === url && Date.now() - lastOpened.at < PROBE_REUSE_MS) {
-        lastOpened = undefined;
-        return;
-      }
-      launch(url);
+      const kind = answered(url);
+      if (kind === "web") openWeb(url);
+      else if (kind === "map") navigate(url);
+      else throw new Error(`refused to open a ${schemeOf(url) ?? "relative"} link`);
     },
   };
 }

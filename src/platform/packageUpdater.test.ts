@@ -47,9 +47,9 @@ async function collect(stream: AsyncIterable<OtaEvent>): Promise<OtaEvent[]> {
 }
 
 describe("package download", () => {
-  it("reports rising fractions up to 1, saves the package under its name, then installing", async () => {
+  it("reports rising fractions up to 1, saves the package under its name, then downloaded (never installing)", async () => {
     const saved: { size: number; name: string }[] = [];
-    const updater = createBrowserPackageUpdater();
+    const updater = createBrowserPackageUpdater({ fetchable: () => true });
     const events = await collect(
       updater.executeOtaDownload(`${base}/download/app.apk`, {
         save: (file, name) => void saved.push({ size: file.size, name }),
@@ -60,7 +60,8 @@ describe("package download", () => {
     expect(progress.every((p) => p >= 0 && p <= 1)).toBe(true);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(progress.at(-1)).toBe(1);
-    expect(events.at(-1)).toEqual({ status: "installing", value: "qorvapp.apk" });
+    expect(events.at(-1)).toEqual({ status: "downloaded", value: "qorvapp.apk" });
+    expect(events.some((e) => e.status === "installing")).toBe(false);
     expect(saved).toEqual([{ size: PACKAGE.length, name: "qorvapp.apk" }]);
   });
 
@@ -70,32 +71,50 @@ describe("package download", () => {
   ])("ends with downloadError on %s and saves nothing", async (_, path) => {
     let saves = 0;
     const events = await collect(
-      createBrowserPackageUpdater().executeOtaDownload(`${base}${path}`, { save: () => void saves++ }),
+      createBrowserPackageUpdater({ fetchable: () => true }).executeOtaDownload(`${base}${path}`, {
+        save: () => void saves++,
+      }),
     );
     expect(events.at(-1)?.status).toBe("downloadError");
     expect(saves).toBe(0);
   });
 
   it("answers alreadyRunning to a second call while one runs, and accepts a new one afterwards", async () => {
-    const updater = createBrowserPackageUpdater();
+    const updater = createBrowserPackageUpdater({ fetchable: () => true });
     const save = () => {};
     const first = updater.executeOtaDownload(`${base}/download/app.apk`, { save });
     expect(await collect(updater.executeOtaDownload(`${base}/download/app.apk`, { save }))).toEqual([
       { status: "alreadyRunning", value: expect.any(String) },
     ]);
-    expect((await collect(first)).at(-1)?.status).toBe("installing");
+    expect((await collect(first)).at(-1)?.status).toBe("downloaded");
     expect(
       (await collect(updater.executeOtaDownload(`${base}/download/app.apk`, { save }))).at(-1)?.status,
-    ).toBe("installing");
+    ).toBe("downloaded");
+  });
+
+  it("hands an address fetch may not reach to the browser's own download", async () => {
+    const handed: string[][] = [];
+    const updater = createBrowserPackageUpdater({
+      fetchable: (url) => new URL(url).origin === base,
+      handOver: (url, name) => void handed.push([url, name]),
+    });
+    const elsewhere = "https://download.example.test/app.apk";
+    expect(await collect(updater.executeOtaDownload(elsewhere, { save: () => {} }))).toEqual([
+      { status: "downloaded", value: "qorvapp.apk" },
+    ]);
+    expect(handed).toEqual([[elsewhere, "qorvapp.apk"]]);
   });
 
   it("ends with cancelled when the download is aborted", async () => {
     const control = new AbortController();
     const events: OtaEvent[] = [];
-    for await (const event of createBrowserPackageUpdater().executeOtaDownload(`${base}/download/app.apk`, {
-      signal: control.signal,
-      save: () => {},
-    })) {
+    for await (const event of createBrowserPackageUpdater({ fetchable: () => true }).executeOtaDownload(
+      `${base}/download/app.apk`,
+      {
+        signal: control.signal,
+        save: () => {},
+      },
+    )) {
       events.push(event);
       if (events.length === 2) control.abort();
     }

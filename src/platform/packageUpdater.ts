@@ -1,6 +1,11 @@
+import { config } from "../config";
+
 export type OtaStatus =
   | "downloading"
+  /** The package has been handed to the installer (native shells only). */
   | "installing"
+  /** The package has been offered as a file; nothing was installed (the browser's end). */
+  | "downloaded"
   | "alreadyRunning"
   | "permissionNotGranted"
   | "internalError"
@@ -41,6 +46,40 @@ export function saveThroughBrowser(file: Blob, fileName: string): void {
   link.remove();
   // The download has taken its copy once the click has been handled.
   setTimeout(() => URL.revokeObjectURL(address), 60_000);
+}
+
+/**
+ * Hands the address to the browser's own download: a navigation, which the page's policy does not
+ * restrict to the backend as it does `fetch`. There is no progress, and no way to know the outcome.
+ */
+export function downloadThroughBrowser(url: string, fileName: string): void {
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = fileName;
+  link.rel = "noopener";
+  link.style.display = "none";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address, typeof location === "undefined" ? undefined : location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origins the page's policy lets `fetch` reach: its own, the backend's and the download host's. */
+export function fetchableOrigins(): Set<string> {
+  const origins = new Set<string>();
+  if (typeof location !== "undefined" && location.origin !== "null") origins.add(location.origin);
+  for (const address of [config.apiBase, config.downloadHost]) {
+    const origin = address ? originOf(address) : undefined;
+    if (origin) origins.add(origin);
+  }
+  return origins;
 }
 
 /** A push-fed async stream: events pushed before anyone reads are kept in order. */
@@ -103,10 +142,32 @@ function progressSteps(total: number) {
   };
 }
 
-async function download(url: string, options: OtaOptions, stream: EventStream<OtaEvent>): Promise<void> {
+export interface BrowserUpdaterOptions {
+  /** Whether `fetch` may reach the address; the origins of `fetchableOrigins` by default. */
+  fetchable?: (url: string) => boolean;
+  /** Hands an address `fetch` may not reach to the browser's own download. */
+  handOver?: (url: string, fileName: string) => void;
+}
+
+async function download(
+  url: string,
+  options: OtaOptions,
+  browser: Required<BrowserUpdaterOptions>,
+  stream: EventStream<OtaEvent>,
+): Promise<void> {
   const fileName = options.fileName ?? DEFAULT_PACKAGE_NAME;
   const { signal } = options;
   const emit = (status: OtaStatus, value: string) => stream.push({ status, value });
+  if (!browser.fetchable(url)) {
+    try {
+      browser.handOver(url, fileName);
+    } catch (error) {
+      emit("internalError", describe(error));
+      return;
+    }
+    emit("downloaded", fileName);
+    return;
+  }
   let chunks: Uint8Array[];
   try {
     const response = await fetch(url, { headers: options.headers ?? {}, signal });
@@ -147,7 +208,8 @@ async function download(url: string, options: OtaOptions, stream: EventStream<Ot
     emit("internalError", describe(error));
     return;
   }
-  emit("installing", fileName);
+  // A browser cannot install a package: offering the file is as far as it goes.
+  emit("downloaded", fileName);
 }
 
 export interface PackageUpdater {
@@ -159,10 +221,14 @@ export interface PackageUpdater {
   executeOtaDownload(url: string, options?: OtaOptions): AsyncIterable<OtaEvent>;
 }
 
-export function createBrowserPackageUpdater(): PackageUpdater {
+export function createBrowserPackageUpdater(options: BrowserUpdaterOptions = {}): PackageUpdater {
+  const browser: Required<BrowserUpdaterOptions> = {
+    fetchable: options.fetchable ?? ((url) => fetchableOrigins().has(originOf(url) ?? "")),
+    handOver: options.handOver ?? downloadThroughBrowser,
+  };
   let running = false;
   return {
-    executeOtaDownload(url, options = {}) {
+    executeOtaDownload(url, otaOptions = {}) {
       const stream = new EventStream<OtaEvent>();
       if (running) {
         stream.push({ status: "alreadyRunning", value: "a download is already running" });
@@ -170,7 +236,7 @@ export function createBrowserPackageUpdater(): PackageUpdater {
         return stream;
       }
       running = true;
-      download(url, options, stream)
+      download(url, otaOptions, browser, stream)
         .catch((error: unknown) => stream.push({ status: "internalError", value: describe(error) }))
         .finally(() => {
           running = false;

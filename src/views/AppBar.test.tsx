@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { installNavigator } from "../kit/nav";
+import { RecordingNavigator } from "../testing/recordingNavigator";
 import { buildAppBar } from "./AppBar";
 import { buildSearchIcon } from "./SearchIcon";
-import { TestNavigator } from "./testing/testNavigator";
 
 afterEach(() => {
   cleanup();
@@ -13,12 +13,12 @@ afterEach(() => {
 
 describe("buildAppBar", () => {
   it("goes back through the navigator from its back button", () => {
-    const navigator = new TestNavigator();
+    const navigator = new RecordingNavigator();
     installNavigator(navigator);
     render(buildAppBar("医院详情"));
     expect(screen.getByText("医院详情").style.color).toBe("#222222");
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
-    expect(navigator.calls).toEqual(["back"]);
+    expect(navigator.log).toEqual(["back"]);
   });
 
   it("has no leading control at all without showBack", () => {

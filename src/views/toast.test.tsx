@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { installAntdRender } from "../app/antdRender";
+import { installAntdRender } from "../kit/antdRender";
 import { showHintToast, showToast } from "./toast";
 
 beforeAll(installAntdRender);

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { mountTestApp, pressBack } from "../../../app/update/testApp";
 import { installNavigator } from "../../../kit/nav";
+import { mountTestApp, pressBack } from "../../../testing/mountApp";
 import { WebPage } from "./WebPage";
 
 afterEach(() => {

@@ -2,9 +2,8 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { FORCE_JUMP_PAGE_NAME } from "../../../app/update/forceJumpPage";
-import { RecordingNavigator } from "../../../app/update/recordingNavigator";
 import { overrideConfig } from "../../../config";
+import { FORCE_JUMP_PAGE_NAME } from "../../../features/update/forceJumpPage";
 import { installNavigator } from "../../../kit/nav";
 import { Api } from "../../../net/api";
 import { ApiClient } from "../../../net/apiClient";
@@ -13,6 +12,7 @@ import { MemoryPreferenceStore } from "../../../platform/preferences";
 import { AppState, resetAppState } from "../../../store/appState";
 import { LocalStore } from "../../../store/localStore";
 import { testKeyPair } from "../../../testing/localServer";
+import { RecordingNavigator } from "../../../testing/recordingNavigator";
 import { HomeController } from "./homeController";
 
 const keys = testKeyPair();
@@ -22,9 +22,11 @@ let navigator: RecordingNavigator;
 
 beforeAll(async () => {
   backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.http.interceptors.request.use((request) => {
-    sent.push({ url: String(request.url), data: request.data as Record<string, unknown> });
-    return request;
+  ApiClient.instance.use({
+    onRequest(request) {
+      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+      return request;
+    },
   });
 });
 afterAll(() => backend.close());

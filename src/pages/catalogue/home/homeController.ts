@@ -1,6 +1,6 @@
-import { bootstrap } from "../../../app/bootstrap";
-import type { UpdateDialog } from "../../../app/update/updateDialog";
-import { shouldOfferUpdate } from "../../../app/update/versionRule";
+import { bootstrap } from "../../../features/startup/bootstrap";
+import type { UpdateDialog } from "../../../features/update/updateDialog";
+import { shouldOfferUpdate } from "../../../features/update/versionRule";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
 import type { Doctor } from "../../../models/doctor";
@@ -77,7 +77,7 @@ export class HomeController extends Controller {
 
   // The consent gate and the update flow load only when they are needed, not with the first screen.
   async showPrivacyConsentDialog(): Promise<void> {
-    const { showPrivacyConsentDialog } = await import("../../../app/privacy/privacyConsent");
+    const { showPrivacyConsentDialog } = await import("../../../features/privacy/privacyConsent");
     await showPrivacyConsentDialog(this, bootstrap);
   }
 
@@ -187,7 +187,7 @@ export class HomeController extends Controller {
     this.baseInfo = reply;
     if (reply.code !== 200) return;
     if (reply.data && reply.data.forceJump === 1) {
-      const { buildForceJumpPage } = await import("../../../app/update/forceJumpPage");
+      const { buildForceJumpPage } = await import("../../../features/update/forceJumpPage");
       void nav().pushPage(buildForceJumpPage(reply.data.jumpUrl));
     }
     await this.checkForUpdate();
@@ -195,7 +195,7 @@ export class HomeController extends Controller {
 
   async checkForUpdate(): Promise<void> {
     if (!shouldOfferUpdate(this)) return;
-    const { checkForUpdate } = await import("../../../app/update/updateFlow");
+    const { checkForUpdate } = await import("../../../features/update/updateFlow");
     await checkForUpdate(this);
   }
 }

@@ -1,0 +1,108 @@
+// Builds the app as CI and a release do, and looks at what would be shipped.
+import { execFile } from "node:child_process";
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { afterAll, describe, expect, it } from "vitest";
+import { contentSecurityPolicy, settingOrigin } from "./contentSecurityPolicy";
+
+const run = promisify(execFile);
+const outDirs: string[] = [];
+
+async function build(env: Record<string, string>): Promise<{ dir: string; files: Map<string, string> }> {
+  const dir = await mkdtemp(join(tmpdir(), "quenlit-build-"));
+  outDirs.push(dir);
+  await run(
+    process.execPath,
+    ["node_modules/vite/bin/vite.js", "build", "--outDir", dir, "--logLevel", "error"],
+    {
+      env: { ...process.env, ...env },
+    },
+  );
+  const files = new Map<string, string>();
+  for (const name of await readdir(dir, { recursive: true })) {
+    if (/\.(js|html|css|map)$/.test(name)) files.set(name, await readFile(join(dir, name), "utf8"));
+  }
+  return { dir, files };
+}
+
+afterAll(async () => {
+  for (const dir of outDirs) await rm(dir, { recursive: true, force: true });
+});
+
+describe("the production build", () => {
+  it("ships its own settings and no other variable of the build environment", async () => {
+    const marker = `leak-marker-${process.pid}-${Date.now()}`;
+    const { files } = await build({
+      VITE_CI_TOKEN_FOR_TEST: marker,
+      VITE_FILING_LINE: "京ICP备00000000号",
+      VITE_API_BASE: "https://api.example.test/app/",
+    });
+    const shippedWith = (text: string) =>
+      [...files].filter(([, body]) => body.includes(text)).map(([name]) => name);
+    expect(shippedWith("京ICP备00000000号")).not.toEqual([]);
+    expect(shippedWith(marker)).toEqual([]);
+    expect(shippedWith("VITE_CI_TOKEN_FOR_TEST")).toEqual([]);
+    // The policy lists the backend's origin and nothing of its path.
+    expect(files.get("index.html")).toContain("connect-src 'self' https://api.example.test;");
+  });
+
+  it("stops with a clear error on a host setting that is not a plain http(s) address", async () => {
+    const failure = await build({
+      VITE_IMAGE_HOST: `https://img.example.test" /><script>alert(1)</script>`,
+    }).then(
+      () => undefined,
+      (error: { stderr?: string }) => error,
+    );
+    expect(failure?.stderr).toContain("VITE_IMAGE_HOST must be a plain http(s) address");
+  });
+});
+
+describe("the Content-Security-Policy", () => {
+  it.each([
+    ["an address with a path", "https://api.example.test/app/", "https://api.example.test"],
+    ["a port", "http://127.0.0.1:8703/", "http://127.0.0.1:8703"],
+    ["an IPv6 host", "http://[::1]:8080/x", "http://[::1]:8080"],
+    ["upper case", "HTTPS://API.Example.TEST/", "https://api.example.test"],
+    ["empty", "", undefined],
+  ])("takes the origin of %s", (_name, value, origin) => {
+    expect(settingOrigin("VITE_API_BASE", value)).toBe(origin);
+  });
+
+  it.each([
+    ["a quote in the host", `https://a"b.example/`],
+    ["a quote and a directive", `https://a.example'; script-src *`],
+    ["another scheme", "javascript:alert(1)"],
+    ["a data address", "data:text/html,x"],
+    ["credentials", "https://user:secret@api.example.test/"],
+    ["no scheme", "api.example.test"],
+    ["a space", "https://a b.example/"],
+  ])("refuses %s, naming the setting but not the value", (_name, value) => {
+    let message = "";
+    try {
+      settingOrigin("VITE_LEGAL_BASE", value);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toBe(
+      "VITE_LEGAL_BASE must be a plain http(s) address (scheme, host, optional port and path)",
+    );
+  });
+
+  it("lists each host once under the directives that use it", () => {
+    const policy = contentSecurityPolicy({
+      VITE_API_BASE: "https://api.example.test/app/",
+      VITE_IMAGE_HOST: "https://img.example.test/images/",
+      VITE_LEGAL_BASE: "https://api.example.test/legal/",
+      VITE_DOWNLOAD_HOST: "https://dl.example.test/",
+    });
+    expect(policy.split("; ")).toEqual(
+      expect.arrayContaining([
+        "img-src 'self' https://img.example.test https://api.example.test data: blob:",
+        "connect-src 'self' https://api.example.test https://img.example.test https://dl.example.test",
+        "frame-src 'self' https://api.example.test",
+      ]),
+    );
+  });
+});

@@ -1,0 +1,50 @@
+import { nav } from "../../kit/nav";
+import { LocalStore, StoreKeys } from "../../store/localStore";
+import { brandBlue, greyIcon } from "../../views/colors";
+import { goBack } from "../../views/goBack";
+import "./locationConsent.css";
+
+/**
+ * Asks whether the position may be used. Modal: a tap beside it leaves it open. The agree
+ * button runs `onAgree` only; the caller stores the answer and closes the dialog itself.
+ */
+export function showLocationConsentDialog(onAgree: () => void): void {
+  void nav().dialog(() => <LocationConsentDialog onAgree={onAgree} />, { dismissible: false });
+}
+
+/** The decline: remember that the question was answered, then close the dialog. */
+export function onLocationConsentDeclined(): void {
+  void LocalStore.instance.setBool(StoreKeys.showLocation, true);
+  goBack();
+}
+
+export function LocationConsentDialog({ onAgree }: { onAgree: () => void }) {
+  return (
+    // The navigator draws the mask and the dialog role around it.
+    <div className="location-consent">
+      <div className="location-consent__title">获取当前位置提示</div>
+      <div className="location-consent__text">
+        <div>【位置权限】</div>
+        <div>我们将获取您的当前位置，需要您的同意，以便推荐附近医院及相关服务。</div>
+      </div>
+      <div className="location-consent__buttons">
+        <button
+          type="button"
+          className="location-consent__button"
+          style={{ fontSize: 15, color: greyIcon, height: 32 }}
+          onClick={onLocationConsentDeclined}
+        >
+          不同意
+        </button>
+        <button
+          type="button"
+          className="location-consent__button"
+          style={{ fontSize: 16, color: brandBlue, height: 40 }}
+          onClick={() => onAgree()}
+        >
+          同意
+        </button>
+      </div>
+    </div>
+  );
+}

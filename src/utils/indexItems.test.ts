@@ -1,0 +1,119 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { DiseaseSummary, IndexItem } from "../models/disease";
+import { HomeDepartment } from "../models/home";
+import { Department } from "../models/hospital";
+import { ParseError } from "../models/schema";
+import { loadPinyin, type PinyinOf } from "../platform/pinyin";
+import { IndexItemSources, sortIndexItems } from "./indexItems";
+
+let pinyinOf: PinyinOf;
+beforeAll(async () => {
+  pinyinOf = await loadPinyin();
+});
+
+const disease = (fields: Record<string, unknown>) =>
+  DiseaseSummary.fromJson({ disId: 7, facultyName: "内科", disIntro: "简介", icon: "i.png", ...fields });
+
+describe("IndexItem.create", () => {
+  it("fills every value not passed with its default", () => {
+    expect(IndexItem.create("感冒", { disId: 3 })).toEqual({
+      isShowSuspension: false,
+      name: "感冒",
+      tagIndex: "",
+      namePinyin: undefined,
+      tag: "",
+      cityCode: "",
+      content: "",
+      facId: 0,
+      facName: "",
+      disId: 3,
+      icon: "",
+    });
+  });
+});
+
+describe("IndexItemSources", () => {
+  it("fills an item from each of the five sources", () => {
+    const common = IndexItemSources.commonDisease(disease({ disName: "重症肺炎" }), pinyinOf);
+    expect(common).toMatchObject({
+      name: "重症肺炎",
+      tagIndex: "热",
+      namePinyin: "zhong zheng fei yan",
+      tag: "Z",
+      disId: 7,
+      facId: 0,
+      facName: "内科",
+      content: "简介",
+      icon: "i.png",
+    });
+    const indexed = IndexItemSources.disease(disease({ disName: "长期咳嗽" }), pinyinOf);
+    expect(indexed).toMatchObject({ tagIndex: "C", tag: "C", namePinyin: "chang qi ke sou", icon: "" });
+    expect(IndexItemSources.searchHit("<font color=red>糖</font>尿病", 12)).toEqual(
+      IndexItem.create("糖尿病", { disId: 12 }),
+    );
+    const home = HomeDepartment.fromJson({
+      icon: "d.png",
+      facultyId: 5,
+      facultyName: "儿科",
+      shortName: "",
+      disDesc: "",
+      tag: "",
+      cityId: 1,
+      cityName: "",
+    });
+    expect(IndexItemSources.homeDepartment(home, pinyinOf)).toMatchObject({
+      name: "儿科",
+      tagIndex: "",
+      namePinyin: "er ke",
+      tag: "E",
+      disId: 0,
+      facId: 5,
+      facName: "儿科",
+      content: "",
+      icon: "d.png",
+    });
+    const second = Department.fromJson({ secondFacId: 8, secondFacName: "眼科", facId: 1, facName: "外科" });
+    expect(IndexItemSources.department(second, pinyinOf)).toMatchObject({
+      name: "眼科",
+      tagIndex: "Y",
+      tag: "Y",
+      facId: 8,
+      facName: "眼科",
+      icon: "",
+    });
+  });
+
+  it.each([
+    ["a Latin first letter, upper-cased", "abc综合征", "A", "A"],
+    ["a digit", "2型糖尿病", "2", "热"],
+    ["a sign", "#未分类", "#", "热"],
+  ])("a name starting with %s", (_, disName, tag, tagIndex) => {
+    expect(IndexItemSources.disease(disease({ disName }), pinyinOf)).toMatchObject({ tag, tagIndex });
+  });
+
+  it.each(["disName", "disId", "facultyName"])(
+    "a disease without %s cannot be made into an item",
+    (field) => {
+      const record = disease({ disName: "感冒" });
+      const partial = DiseaseSummary.fromJson({ ...DiseaseSummary.toJson(record), [field]: undefined });
+      expect(() => IndexItemSources.disease(partial, pinyinOf)).toThrow(ParseError);
+      expect(() => IndexItemSources.commonDisease(partial, pinyinOf)).toThrow(ParseError);
+    },
+  );
+});
+
+describe("sortIndexItems", () => {
+  it('puts "@" first, "#" last, digits before the letters; equal tags keep their order', () => {
+    const items = ["Z", "#", "B", "@", "3", "B", "A"].map((tag, i) => ({ tag, i }));
+    expect(sortIndexItems(items).map((item) => `${item.tag}${item.i}`)).toEqual([
+      "@3",
+      "34",
+      "A6",
+      "B2",
+      "B5",
+      "Z0",
+      "#1",
+    ]);
+    expect(sortIndexItems([])).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import type { CSSProperties } from "react";
+import { parseHighlight } from "../utils/highlightMarkup";
+import "./highlightText.css";
+
+export interface HighlightTextProps {
+  /** Backend text that may carry the search highlight tags. */
+  text: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Backend text with its highlighted words in red, built from text spans only. */
+export function HighlightText({ text, className, style }: HighlightTextProps) {
+  return (
+    <span className={className} style={style}>
+      {parseHighlight(text).map((run, index) =>
+        run.marked ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: runs of one text never move
+          <span key={index} className="highlight-text__mark">
+            {run.text}
+          </span>
+        ) : (
+          run.text
+        ),
+      )}
+    </span>
+  );
+}
