@@ -2,7 +2,6 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { RecordingNavigator } from "../../../app/update/recordingNavigator";
 import { overrideConfig } from "../../../config";
 import { installNavigator } from "../../../kit/nav";
 import { Doctor } from "../../../models/doctor";
@@ -11,6 +10,7 @@ import { Api } from "../../../net/api";
 import { ApiClient } from "../../../net/apiClient";
 import { AppState, resetAppState } from "../../../store/appState";
 import { testKeyPair } from "../../../testing/localServer";
+import { RecordingNavigator } from "../../../testing/recordingNavigator";
 import type { DoctorDetailBinding } from "./doctorDetailBinding";
 import { DoctorDetailController } from "./doctorDetailController";
 import { openDoctorDetail, openTaggedDoctorDetail } from "./openDoctorPage";
@@ -44,9 +44,11 @@ function find(test: (d: Found) => boolean): Found {
 
 beforeAll(async () => {
   backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.http.interceptors.request.use((request) => {
-    sent.push({ url: String(request.url), data: request.data as Record<string, unknown> });
-    return request;
+  ApiClient.instance.use({
+    onRequest(request) {
+      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+      return request;
+    },
   });
   overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
   for (let doctorId = 1; doctorId <= 150; doctorId++) {

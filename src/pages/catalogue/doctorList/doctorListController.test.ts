@@ -2,7 +2,6 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { RecordingNavigator } from "../../../app/update/recordingNavigator";
 import { overrideConfig } from "../../../config";
 import { installNavigator } from "../../../kit/nav";
 import type { BookingNotice } from "../../../models/home";
@@ -13,6 +12,7 @@ import { MemoryPreferenceStore } from "../../../platform/preferences";
 import { resetAppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { testKeyPair } from "../../../testing/localServer";
+import { RecordingNavigator } from "../../../testing/recordingNavigator";
 import { bookingNoticeText } from "./bookingNoticeText";
 import { groupChildren, groupTitles } from "./departmentPanel";
 import { DoctorListController } from "./doctorListController";
@@ -24,9 +24,11 @@ let navigator: RecordingNavigator;
 
 beforeAll(async () => {
   backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.http.interceptors.request.use((request) => {
-    sent.push({ url: String(request.url), data: request.data as Record<string, unknown> });
-    return request;
+  ApiClient.instance.use({
+    onRequest(request) {
+      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+      return request;
+    },
   });
 });
 afterAll(() => backend.close());

@@ -1,4 +1,5 @@
-import { requestLocationThenBootstrap } from "../../../app/bootstrap";
+import { showLocationConsentDialog } from "../../../features/location/LocationConsentDialog";
+import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
 import type { Doctor } from "../../../models/doctor";
 import type { DepartmentGroup, SubDepartment } from "../../../models/hospital";
@@ -8,7 +9,6 @@ import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { ObservableList } from "../../../store/observable";
 import { goBack } from "../../../views/goBack";
-import { showLocationConsentDialog } from "../../../views/LocationConsentDialog";
 import { ScrollController } from "../../../views/scrollController";
 import { ViewState } from "../../../views/viewState";
 import {
