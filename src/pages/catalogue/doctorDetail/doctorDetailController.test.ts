@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
 import { overrideConfig } from "../../../config";
 import { installNavigator } from "../../../kit/nav";
-import { Doctor } from "../../../models/doctor";
+import type { Doctor } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { ApiClient } from "../../../net/apiClient";
@@ -13,7 +13,7 @@ import { testKeyPair } from "../../../testing/localServer";
 import { RecordingNavigator } from "../../../testing/recordingNavigator";
 import type { DoctorDetailBinding } from "./doctorDetailBinding";
 import { DoctorDetailController } from "./doctorDetailController";
-import { openDoctorDetail, openTaggedDoctorDetail } from "./openDoctorPage";
+import { bareDoctor, openDoctorDetail, openTaggedDoctorDetail } from "./openDoctorPage";
 
 const keys = testKeyPair();
 let backend: TestBackend;
@@ -140,14 +140,8 @@ describe("opening a doctor page", () => {
 
   it("an order's bare doctor gets its texts from the detail answer", async () => {
     const full = find(() => true).doctor;
-    const bare = Doctor.fromJson({
-      ...Doctor.toJson(full),
-      ...Object.fromEntries(
-        Object.entries(Doctor.toJson(full)).map(([k, v]) => [k, typeof v === "string" ? "" : 0]),
-      ),
-      doctorId: full.doctorId,
-      name: full.name,
-    });
+    const bare = bareDoctor(full.doctorId, full.name);
+    expect(bare).toMatchObject({ hosName: "", rank: 0, treatEffect: 0, disCost: 0 });
     const controller = await opened({ doctor: bare });
     expect(requests("app/v1/doc/detail")).toMatchObject([{ doctorId: full.doctorId, hosId: 0 }]);
     expect(controller.doctor?.hosName).toBe(full.hosName);
