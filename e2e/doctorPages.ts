@@ -2,6 +2,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { buildCatalogue, DEFAULT_SEED } from "../dev-backend/data/catalogue";
 import type { DoctorRecord } from "../dev-backend/data/doctors";
+import { sessionKey } from "../dev-backend/data/schedules";
 import { firstInOverallOrder } from "../dev-backend/data/touringDoctor";
 
 /** The sample data the development backend serves, built the same way. */
@@ -76,4 +77,15 @@ export async function chooseDepartment(page: Page, name: string): Promise<void> 
     }
   }
   throw new Error(`no department ${name}`);
+}
+
+/** Where the grids move after the load: the first day with a session in the doctor's last block. */
+export function firstOpenDayOffset(record: DoctorRecord): number {
+  const last = record.practices.at(-1)!;
+  const index = catalogue.dates.findIndex(({ date }) =>
+    [1, 2, 3].some((code) =>
+      catalogue.sessions.has(sessionKey(record.doctor.doctorId, last.hosId, last.facId, date, code)),
+    ),
+  );
+  return Math.max(index, 0) * 56;
 }

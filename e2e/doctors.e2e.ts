@@ -2,6 +2,7 @@ import {
   chooseDepartment,
   doctorPage,
   doctorWithoutSchedules,
+  firstOpenDayOffset,
   openDoctorTab,
   touchDrag,
   touringDoctor,
@@ -69,7 +70,13 @@ test.describe("doctor page", () => {
     await expect(doctor.getByTestId("doctor-header")).toContainText(touringDoctor.doctor.name);
     const blocks = doctor.getByTestId("schedule-block");
     await expect(blocks).toHaveCount(touringDoctor.practices.length);
+    // 500 ms after the schedules, every grid moves to the last block's first day with sessions.
     await page.waitForTimeout(1300);
+    const target = firstOpenDayOffset(touringDoctor);
+    const settled = await doctor
+      .getByTestId("schedule-grid")
+      .evaluateAll((grids) => grids.map((g) => [Math.round(g.scrollLeft), g.scrollWidth - g.clientWidth]));
+    for (const [left, end] of settled) expect(left).toBe(Math.min(target, end!));
     await page.screenshot({ path: "test-results/doctor-page.png" });
 
     // A sideways drag on one grid moves every grid to the same place.

@@ -48,7 +48,10 @@ export function addTouringDoctor(
       bookable: true,
       tips: "",
     });
-    for (const { date } of dates) {
+    // The last block starts two days later, so the page opens scrolled to its first day.
+    const last = record.practices.length === EXTRA_HOSPITALS + 1;
+    for (const [day, { date }] of dates.entries()) {
+      if (last && day < 2) continue;
       for (const code of [1, 2, 3]) {
         if (!random.chance(0.5)) continue;
         sessions.set(
