@@ -285,6 +285,16 @@ describe("evaluation paging", () => {
     expect(controller.evaluations).toHaveLength(20);
   });
 
+  it("a pull-up while the first page is on its way waits for it", async () => {
+    const { doctor } = find((d) => d.evaluations > 20);
+    await fault("app/v1/doc/evaluateList", { delayMs: 300, times: 1 });
+    const controller = new DoctorDetailController({ doctor });
+    controller.onReady();
+    await controller.loadMoreEvaluations();
+    expect(requests("app/v1/doc/evaluateList").map((r) => r.page)).toEqual([1, 2]);
+    expect(controller.evaluations).toHaveLength(20);
+  });
+
   it("a failed load-more rejects and the next one asks for the page after it", async () => {
     const { doctor } = find((d) => d.evaluations > 20);
     const controller = await opened({ doctor });

@@ -42,6 +42,8 @@ export class DoctorDetailController extends Controller {
   /** Counts `loadAll` runs: an answer to an earlier run is dropped. */
   private generation = 0;
   private closed = false;
+  /** The first evaluation page on its way; a pull-up waits for it instead of racing it. */
+  private firstEvaluations: Promise<void> | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `args`: the route arguments; without them, those of the page on top when it is created. */
@@ -89,7 +91,7 @@ export class DoctorDetailController extends Controller {
       .catch((error: unknown) => warn("doctor schedules failed", error));
     this.page = 1;
     this.hasMoreEvaluations = true;
-    return this.fetchEvaluations(1, generation).then(
+    const first = this.fetchEvaluations(1, generation).then(
       (applied) => {
         if (!applied) return;
         this.hasMoreEvaluations = (this.evaluations?.length ?? 0) >= this.page * this.pageSize;
@@ -104,6 +106,10 @@ export class DoctorDetailController extends Controller {
         this.update();
       },
     );
+    this.firstEvaluations = first;
+    return first.finally(() => {
+      if (this.firstEvaluations === first) this.firstEvaluations = undefined;
+    });
   }
 
   reloadWithLoading(): Promise<void> {
@@ -114,6 +120,8 @@ export class DoctorDetailController extends Controller {
 
   /** The next evaluation page; rejects when it fails, so the footer shows its failed state. */
   async loadMoreEvaluations(): Promise<void> {
+    while (this.firstEvaluations) await this.firstEvaluations;
+    if (!this.hasMoreEvaluations || !this.evaluations) return;
     const generation = this.generation;
     const page = this.page + 1;
     this.page = page;

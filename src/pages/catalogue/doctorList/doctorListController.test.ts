@@ -181,6 +181,18 @@ describe("DoctorListController", () => {
     expect(controller.doctors.value.map((d) => d.doctorId)).toEqual(firstPage.map((d) => d.doctorId));
   });
 
+  it("a pull-up while the first page is on its way waits for it", async () => {
+    const controller = new DoctorListController();
+    controller.onInit();
+    await fault("app/v1/doc/list", { delayMs: 300, times: 1 });
+    const first = controller.reload();
+    const second = controller.loadNextPage();
+    await Promise.all([first, second]);
+    expect(listRequests().map((r) => r.page)).toEqual([1, 2]);
+    expect(controller.doctors.length).toBe(20);
+    expect(controller.page).toBe(2);
+  });
+
   it("a failed first page or department tree shows the error view; the retry loads again", async () => {
     await fault("app/v1/doc/list", { status: 500, times: 1 });
     const controller = await ready();

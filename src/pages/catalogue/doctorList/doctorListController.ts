@@ -51,6 +51,8 @@ export class DoctorListController extends Controller {
   hasMore = true;
   /** Counts reloads: a page answer of an earlier reload is dropped. */
   private generation = 0;
+  /** The first page on its way, so that a pull-up waits for it instead of racing it. */
+  private firstPage: Promise<void> | undefined;
   private closed = false;
 
   get panelOpen(): boolean {
@@ -100,7 +102,15 @@ export class DoctorListController extends Controller {
   }
 
   /** The list from its first page; also fetches the department tree again. */
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    const loading = this.loadFirstPage();
+    this.firstPage = loading;
+    return loading.finally(() => {
+      if (this.firstPage === loading) this.firstPage = undefined;
+    });
+  }
+
+  private async loadFirstPage(): Promise<void> {
     if (this.listScroll.offset > 0) this.listScroll.animateTo(0);
     const tree = this.loadDepartmentTree();
     const generation = ++this.generation;
@@ -148,6 +158,9 @@ export class DoctorListController extends Controller {
 
   /** The pull-up: the next page; a failure takes `page` back and rejects, so the footer shows it. */
   async loadNextPage(): Promise<void> {
+    // The footer of an empty list asks at once; the next page follows the first, never races it.
+    while (this.firstPage) await this.firstPage;
+    if (!this.hasMore || this.viewState === ViewState.error) return;
     const generation = this.generation;
     const page = this.page + 1;
     this.page = page;
