@@ -8,6 +8,7 @@ const runs = [
   ["bundle-size.mjs", process.execPath, [join(here, "bundle-size.mjs")]],
   ["browser.ts", "npx", ["tsx", join(here, "browser.ts")]],
   ["diseaseIndex.ts", "npx", ["tsx", join(here, "diseaseIndex.ts")]],
+  ["doctors.ts", "npx", ["tsx", join(here, "doctors.ts")]],
 ];
 
 let failed = false;

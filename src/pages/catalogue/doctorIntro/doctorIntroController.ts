@@ -1,3 +1,43 @@
 import { Controller } from "../../../kit/controller";
+import { nav } from "../../../kit/nav";
+import { Registry } from "../../../kit/registry";
+import type { Doctor, DoctorSchedule } from "../../../models/doctor";
+import { DoctorDetailController } from "../doctorDetail/doctorDetailController";
 
-export class DoctorIntroController extends Controller {}
+/** Route arguments of the doctor introduction. */
+export interface DoctorIntroArgs {
+  doctor: Doctor;
+  scheduleDataList?: DoctorSchedule[] | null;
+}
+
+/** The doctor introduction: one doctor's full texts and the places where the doctor practises. */
+export class DoctorIntroController extends Controller {
+  doctor: Doctor | undefined;
+  scheduleDataList: DoctorSchedule[] | undefined;
+  private readonly args: unknown;
+
+  constructor(args?: unknown) {
+    super();
+    // The page belongs to an open doctor page of the named route; the lookup fails without one.
+    Registry.find(DoctorDetailController);
+    this.args = args ?? nav().currentArgs;
+  }
+
+  override onReady(): void {
+    const args = this.args as Partial<DoctorIntroArgs> | undefined;
+    if (!args) return;
+    this.doctor = args.doctor;
+    this.scheduleDataList = args.scheduleDataList ?? undefined;
+    this.update();
+  }
+}
+
+/** The practice places: the doctor's own hospital first, then each schedule's hospital once. */
+export function practicePlaces(doctor: Doctor, schedules: readonly DoctorSchedule[] | undefined): string[] {
+  const places = [doctor.hosName];
+  for (const schedule of schedules ?? []) {
+    const name = schedule.hosData?.hosName;
+    if (name !== undefined && !places.includes(name)) places.push(name);
+  }
+  return places;
+}
