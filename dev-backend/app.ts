@@ -3,8 +3,8 @@
 import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { HttpBindings } from "@hono/node-server";
-import { type Context, Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
+import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { accountRoutes } from "./api/accountRoutes";
 import { catalogueRoutes } from "./api/catalogueRoutes";
@@ -20,8 +20,8 @@ import { legalPage } from "./assets/legal";
 import { DEFAULT_SEED } from "./data/catalogue";
 import { oneTapRoutes, testRoutes } from "./devRoutes";
 import { FaultSwitches, normalizePath, TEST_CLIENT_HEADER } from "./faults";
-import { toJsonText } from "./json";
 import { createDecrypter } from "./marker";
+import { RequestLog } from "./requestLog";
 import { BackendState } from "./state";
 import { staticFiles } from "./staticFiles";
 
@@ -35,15 +35,19 @@ export interface BackendOptions {
   privateKeyPem: string;
   /** The day the schedules start after; today by default. */
   today?: Date;
+  /** How many sample diseases there are (3200 unless set; benchmarks try other sizes). */
+  diseaseCount?: number;
   /** The built client; "dist/" of the project by default. */
   distDir?: string;
   log?: (line: string) => void;
 }
 
-type Env = { Bindings: HttpBindings; Variables: { omitKey: string | undefined } };
+type Env = {
+  Bindings: HttpBindings;
+  Variables: { omitKey: string | undefined; replyCode: number | undefined };
+};
 
 export const DEFAULT_MARKER = "7319";
-export const MAX_BODY_BYTES = 1024 * 1024;
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 const backendPrefixes = /^\/+(app|images|legal|download|__dev)(\/|$)/;
 const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -54,6 +58,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     seed: options.seed ?? DEFAULT_SEED,
     today: options.today ?? new Date(),
     smsCooldownMs: testMode ? 0 : 60_000,
+    diseaseCount: options.diseaseCount,
   });
   const backend: BackendContext = {
     state,
@@ -73,6 +78,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     testMode,
   });
   const faults = new FaultSwitches();
+  const requests = new RequestLog();
   const app = new Hono<Env>();
 
   app.use(
@@ -86,26 +92,14 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     }),
   );
 
-  // The API takes small JSON bodies only; a larger one is refused before it is read whole.
-  const tooLarge = (c: Context) =>
-    c.body(toJsonText({ code: 413, msg: "请求内容过大" }), 413, {
-      "Content-Type": "application/json; charset=utf-8",
-      // The rest of the body is never read, so the connection cannot carry another request.
-      Connection: "close",
-    });
-  const streamedBodyLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
-  app.use("/app/*", (c, next) => {
-    // A declared length is checked from the header alone, without touching the body stream.
-    const length = c.req.header("content-length");
-    if (length !== undefined && c.req.header("transfer-encoding") === undefined) {
-      return Number(length) > MAX_BODY_BYTES ? Promise.resolve(tooLarge(c)) : next();
-    }
-    return streamedBodyLimit(c, next);
-  });
+  // Replies travel compressed, as from a real server (gzip; fetch undoes it).
+  app.use("/app/*", compress());
 
   if (testMode) {
     app.use("*", async (c, next) => {
       const path = normalizePath(c.req.path);
+      if (path.startsWith("app/") && c.req.method === "POST")
+        requests.record(path, c.req.header(TEST_CLIENT_HEADER));
       const fault = path.startsWith("__dev/")
         ? undefined
         : faults.take(path, c.req.header(TEST_CLIENT_HEADER));
@@ -122,12 +116,14 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
         });
       }
       c.set("omitKey", fault.omitKey);
+      c.set("replyCode", fault.replyCode);
       return next();
     });
   }
 
   app.use("*", async (c, next) => {
-    if (normalizePath(c.req.path).startsWith("app/")) return dispatch(c, c.get("omitKey"));
+    if (normalizePath(c.req.path).startsWith("app/"))
+      return dispatch(c, { omitKey: c.get("omitKey"), replyCode: c.get("replyCode") });
     return next();
   });
 
@@ -153,7 +149,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   });
 
   app.route("/__dev", oneTapRoutes(state));
-  if (testMode) app.route("/__dev", testRoutes(state, faults));
+  if (testMode) app.route("/__dev", testRoutes(state, faults, requests));
 
   const distDir = options.distDir ?? join(projectRoot, "dist");
   const files = staticFiles(distDir);

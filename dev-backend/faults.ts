@@ -9,6 +9,8 @@ export interface Fault {
   malformed?: boolean;
   /** Remove this key from the reply ("data.hospital.busRoute" reaches into objects and lists). */
   omitKey?: string;
+  /** Answer 200 with this envelope "code" in place of the reply's own. */
+  replyCode?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** How many requests it affects before it clears itself; unlimited when absent. */
@@ -85,6 +87,7 @@ export function parseFault(value: unknown): Fault | undefined {
   if (typeof v.status === "number" && v.status >= 100 && v.status <= 599) fault.status = Math.trunc(v.status);
   if (v.malformed === true) fault.malformed = true;
   if (typeof v.omitKey === "string" && v.omitKey) fault.omitKey = v.omitKey;
+  if (typeof v.replyCode === "number" && Number.isInteger(v.replyCode)) fault.replyCode = v.replyCode;
   if (v.drop === true) fault.drop = true;
   if (typeof v.times === "number" && v.times >= 1) fault.times = Math.trunc(v.times);
   return Object.keys(fault).length ? fault : undefined;

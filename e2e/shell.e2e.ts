@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { chooseSmsLogin } from "./accountHelpers";
 import { expect, test } from "./fixtures";
 
 const TABS = ["首页", "疾病百科", "找医生", "我的"];
@@ -61,10 +62,11 @@ test.describe("app shell", () => {
 
   test("the back button shows the hint first and leaves on a second press within 2 s", async ({ page }) => {
     const errors = watchErrors(page);
+    await page.clock.install();
     await page.goto("/");
     await expect(tab(page, "首页")).toBeVisible();
     // The back-press window starts when the tab frame is created.
-    await page.waitForTimeout(2200);
+    await page.clock.fastForward(2200);
     await page.goBack();
     await expect(page.getByText("再按一次退出")).toBeVisible();
     await expect(page.getByTestId("app-exit-screen")).toHaveCount(0);
@@ -83,6 +85,8 @@ test.describe("app shell", () => {
     await page.getByRole("button", { name: "我的挂号" }).click();
     await expect(page.getByTestId("page-LoginPage")).toBeVisible();
     await expect(page.getByTestId("page-OrderListPage")).toHaveCount(0);
+    // The consent is on record, so the carrier's one-tap screen opens over the login page first.
+    await chooseSmsLogin(page);
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByTestId("page-LoginPage")).toHaveCount(0);
     await expect(page.getByTestId("page-ProfilePage")).toBeVisible();
@@ -109,7 +113,10 @@ test.describe("app shell", () => {
     await page.getByRole("button", { name: "意见反馈" }).click();
     const feedback = page.getByTestId("page-FeedbackPage");
     await expect(feedback).toBeVisible();
-    await page.waitForTimeout(300);
+    // A swipe during the slide-in is not a back swipe: wait for the page to settle.
+    await feedback.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
     await touchDrag(page, { x: 5, y: 400 }, { x: 300, y: 410 });
     await expect(feedback).toHaveCount(0);
     await expect(page.getByTestId("page-ProfilePage")).toBeVisible();

@@ -78,9 +78,18 @@ test.describe("update check", () => {
 
   test("the version this build already is is not offered", async ({ page }) => {
     await devRequest(page, "/__dev/base-info", { versionCode: "2036", remark: "同一版本" });
+    const versionRecord = page.waitForResponse((response) =>
+      response.url().includes("/app/v1/common/baseInfo"),
+    );
     await page.goto("/");
+    await versionRecord;
     await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
-    await page.waitForTimeout(500);
+    // Offering the version would load the update flow's chunk: once the network is quiet after the
+    // record, the check is over.
+    const chunks: string[] = [];
+    page.on("request", (request) => chunks.push(request.url()));
+    await page.waitForLoadState("networkidle");
+    expect(chunks.filter((url) => url.includes("updateFlow"))).toEqual([]);
     await expect(page.getByText("是否升级到")).toHaveCount(0);
   });
 });

@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { NavigatorHost } from "../kit/NavigatorHost";
-import { installNavigator } from "../kit/nav";
 import { StackNavigator } from "../kit/stackNavigator";
 import { setLoginPageHook } from "../net/loginRedirect";
 import { AppRoutes } from "./appRoutes";
@@ -9,16 +8,13 @@ import "./appRoot.css";
 
 export const INITIAL_ROUTE = "/application";
 
-/** Makes the app's navigator over its routes, starting at the tab frame. */
+/** Makes the app's navigator over its routes, starting at the tab frame; made once, at start. */
 export function createAppNavigator(): StackNavigator {
-  const navigator = new StackNavigator({ routes: AppRoutes, initialRoute: INITIAL_ROUTE });
-  installNavigator(navigator);
-  return navigator;
+  return new StackNavigator({ routes: AppRoutes, initialRoute: INITIAL_ROUTE, install: true });
 }
 
 /** The app's root at phone size. */
-export function AppRoot() {
-  const [navigator] = useState(createAppNavigator);
+export function AppRoot({ navigator }: { navigator: StackNavigator }) {
   useEffect(() => {
     // An unauthorised reply opens the login page, unless it is already on top.
     setLoginPageHook({

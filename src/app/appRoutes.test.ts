@@ -1,17 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Registry } from "../kit/registry";
 import { StackNavigator } from "../kit/stackNavigator";
 import { OrderController } from "../pages/account/order/orderController";
-import { AppState, resetAppState } from "../store/appState";
+import { AppState } from "../store/appState";
 import { AppRoutes } from "./appRoutes";
 import { LoginGuard } from "./loginGuard";
-
-afterEach(() => {
-  Registry.clear();
-  resetAppState();
-  vi.restoreAllMocks();
-});
 
 const TABLE: [route: string, registers: string[], guardPriority?: number | null][] = [
   ["/home", ["HomeController"]],
@@ -107,6 +101,19 @@ describe("routes with the app's navigator", () => {
       expect(navigator.stack.map((e) => e.name)).toEqual(["/application"]);
     },
   );
+
+  it("the navigator creates the controllers a page looks up first when it adds the page, and no more", () => {
+    const navigator = open();
+    // The frame's controller with the three it makes, and the home tab's; none drawn yet.
+    expect(Registry.liveCount()).toBe(5);
+    AppState.user = { token: "t" };
+    void navigator.push("/account");
+    expect(Registry.liveCount()).toBe(6);
+    void navigator.push("/hospital_detail");
+    expect(Registry.liveCount()).toBe(7);
+    navigator.backSteps(2);
+    expect(Registry.liveCount()).toBe(5);
+  });
 
   it("an empty token passes the guard, and the order detail reuses the list's controller", () => {
     AppState.user = { token: "" };

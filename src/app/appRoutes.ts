@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import { PrivacyBinding } from "../features/privacy/privacyBinding";
-import { Registry } from "../kit/registry";
 import type { RouteDef } from "../kit/routes";
 import { AboutBinding } from "../pages/account/about/aboutBinding";
 import { AccountBinding } from "../pages/account/accountSecurity/accountBinding";
@@ -23,7 +22,9 @@ import { DoctorIntroBinding } from "../pages/catalogue/doctorIntro/doctorIntroBi
 import { DoctorListBinding } from "../pages/catalogue/doctorList/doctorListBinding";
 import { HomePage } from "../pages/catalogue/home/HomePage";
 import { HomeBinding } from "../pages/catalogue/home/homeBinding";
+import { HomeController } from "../pages/catalogue/home/homeController";
 import { HospitalDepartmentDoctorsBinding } from "../pages/catalogue/hospitalDepartmentDoctors/hospitalDepartmentDoctorsBinding";
+import { HospitalDoctorsController } from "../pages/catalogue/hospitalDepartmentDoctors/hospitalDoctorsController";
 import { HospitalBinding } from "../pages/catalogue/hospitalDetail/hospitalBinding";
 import { HospitalDetailController } from "../pages/catalogue/hospitalDetail/hospitalDetailController";
 import { HospitalIntroBinding } from "../pages/catalogue/hospitalIntro/hospitalIntroBinding";
@@ -33,6 +34,7 @@ import { LoginGuard } from "./loginGuard";
 import * as Pages from "./routePages";
 import { TabFramePage } from "./tabFrame/TabFramePage";
 import { TabFrameBinding } from "./tabFrame/tabFrameBinding";
+import { TabFrameController } from "./tabFrame/tabFrameController";
 
 const page = (component: React.ComponentType) => () => createElement(component);
 
@@ -40,7 +42,14 @@ const page = (component: React.ComponentType) => () => createElement(component);
 export const AppRoutes: readonly RouteDef[] = [
   { name: "/home", page: page(HomePage), binding: new HomeBinding() },
   { name: "/privacy", page: page(Pages.PrivacyPage), binding: new PrivacyBinding() },
-  { name: "/application", page: page(TabFramePage), binding: new TabFrameBinding() },
+  {
+    name: "/application",
+    page: page(TabFramePage),
+    binding: new TabFrameBinding(),
+    // The frame's controller makes the profile, doctor-list and disease-list ones; the home tab is
+    // drawn first. The others are made when a page first looks them up.
+    controllers: [TabFrameController, HomeController],
+  },
   { name: "/disease", page: page(Pages.DiseaseListPage), binding: new DiseaseListBinding() },
   { name: "/disease_detail", page: page(Pages.DiseaseDetailPage), binding: new DiseaseDetailBinding() },
   { name: "/doctor", page: page(Pages.DoctorListPage), binding: new DoctorListBinding() },
@@ -57,26 +66,23 @@ export const AppRoutes: readonly RouteDef[] = [
     name: "/hos_dept_doc",
     page: page(Pages.HospitalDepartmentDoctorsPage),
     binding: new HospitalDepartmentDoctorsBinding(),
+    controllers: [HospitalDoctorsController],
   },
   { name: "/profile", page: page(Pages.ProfilePage), binding: new ProfileBinding() },
   {
     name: "/hospital_detail",
-    page: () => {
-      if (!Registry.isRegistered(HospitalDetailController)) Registry.put(new HospitalDetailController());
-      return createElement(Pages.HospitalDetailPage);
-    },
+    page: page(Pages.HospitalDetailPage),
     binding: new HospitalBinding(),
+    controllers: [HospitalDetailController],
   },
   { name: "/all_dept", page: page(Pages.AllDepartmentsPage), binding: new AllDepartmentsBinding() },
   { name: "/feedback", page: page(Pages.FeedbackPage), binding: new FeedbackBinding() },
   {
     name: "/account",
-    page: () => {
-      Registry.find(AccountSecurityController);
-      Registry.find(ProfileController);
-      return createElement(Pages.AccountSecurityPage);
-    },
+    page: page(Pages.AccountSecurityPage),
     binding: new AccountBinding(),
+    // The page shows the signed-in profile too; both are ready before it is drawn.
+    controllers: [AccountSecurityController, ProfileController],
     guards: [new LoginGuard()],
   },
   {

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { randomTag } from "../kit/randomTag";
-import { AppState, resetAppState } from "../store/appState";
+import { AppState } from "../store/appState";
 import { LoginGuard } from "./loginGuard";
-
-afterEach(resetAppState);
 
 describe("LoginGuard", () => {
   it.each([

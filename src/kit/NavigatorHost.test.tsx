@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Controller } from "./controller";
-import { useBackGuard, useRouteArgs } from "./entryContext";
-import { NavigatorHost } from "./NavigatorHost";
+import { useBackGuard, useEntryHandle, useRouteArgs } from "./entryContext";
+import { NavigatorHost, PAGE_TRANSITION_MS } from "./NavigatorHost";
 import { nav } from "./nav";
 import { ControllerRegistry } from "./registry";
 import { StackNavigator } from "./stackNavigator";
@@ -50,11 +50,43 @@ function FormPage() {
   );
 }
 
+class TaggedController extends Controller {
+  constructor(readonly name: string) {
+    super();
+  }
+}
+
+function TaggedView({ tag }: { tag: string }) {
+  return <p>shows {useController(TaggedController, tag).name}</p>;
+}
+
+function ClosingDialog() {
+  const handle = useEntryHandle();
+  return (
+    <button type="button" onClick={() => handle.close("closed")}>
+      关闭
+    </button>
+  );
+}
+
+function Switcher() {
+  const [tag, setTag] = useState("a");
+  return (
+    <>
+      <TaggedView tag={tag} />
+      <button type="button" onClick={() => setTag("b")}>
+        switch
+      </button>
+    </>
+  );
+}
+
 function mount() {
   const registry = new ControllerRegistry({ scheduleReady: () => {} });
   const navigator = new StackNavigator({
     registry,
     log: () => {},
+    install: true,
     initialRoute: "/home",
     routes: [
       {
@@ -68,8 +100,6 @@ function mount() {
   render(<NavigatorHost navigator={navigator} browserBack={false} />);
   return navigator;
 }
-
-afterEach(cleanup);
 
 function routeOf(text: string): HTMLElement {
   return screen.getByText(text).closest<HTMLElement>("[data-route]")!;
@@ -126,5 +156,89 @@ describe("NavigatorHost", () => {
     act(() => navigator.back(42));
     await expect(fixed).resolves.toBe(42);
     expect(screen.queryByText("固定对话框")).toBeNull();
+  });
+
+  it("names a dialog and a sheet by their label", () => {
+    const navigator = mount();
+    act(() => void navigator.dialog(() => <p>内容</p>, { label: "温馨提示" }));
+    act(() => void navigator.sheet(() => <p>选项</p>, { label: "选择就诊人" }));
+    expect(screen.getByRole("dialog", { name: "温馨提示" }).textContent).toBe("内容");
+    expect(screen.getByRole("dialog", { name: "选择就诊人" }).textContent).toBe("选项");
+  });
+
+  it("hides a covered page only once the page above has slid in; one covered twice at once", () => {
+    vi.useFakeTimers();
+    const navigator = mount();
+    const home = () => routeOf("taps 0");
+    act(() => void navigator.push("/form", { title: "第一页" }));
+    // Still drawn while the new page slides over it.
+    expect(home().getAttribute("aria-hidden")).toBeNull();
+    act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+    expect(home().getAttribute("aria-hidden")).toBeNull();
+    act(() => vi.advanceTimersByTime(20));
+    expect(home().getAttribute("aria-hidden")).toBe("true");
+
+    act(() => navigator.back());
+    expect(home().getAttribute("aria-hidden")).toBeNull();
+    act(() => {
+      void navigator.push("/form", { title: "第二页" });
+      void navigator.pushPage({ name: "/third", build: () => <p>第三页</p> });
+    });
+    // The bottom page lies under a page that is itself covered: hidden at once.
+    expect(home().getAttribute("aria-hidden")).toBe("true");
+    const second = screen.getByText("第二页").closest<HTMLElement>("[data-route]")!;
+    expect(second.getAttribute("aria-hidden")).toBeNull();
+    act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS + 20));
+    expect(second.getAttribute("aria-hidden")).toBe("true");
+  });
+
+  it("keeps the registry's live count under doubled renders and effects", () => {
+    const navigator = mount();
+    const registry = navigator.registry;
+    expect(registry.liveCount()).toBe(1);
+    act(
+      () =>
+        void navigator.pushPage({
+          name: "/tagged",
+          build: () => <TaggedView tag="a" />,
+          binding: {
+            dependencies: () => registry.lazyPut(TaggedController, () => new TaggedController("a"), "a"),
+          },
+        }),
+    );
+    expect(screen.getByText("shows a")).toBeTruthy();
+    act(() => void navigator.push("/form", { title: "表单" }));
+    act(() => void navigator.dialog(() => <ClosingDialog />));
+    expect(registry.liveCount()).toBe(2);
+    act(() => navigator.backSteps(3));
+    expect(registry.liveCount()).toBe(1);
+    expect(screen.getByText("count 0")).toBeTruthy();
+  });
+
+  it("looks the controller up again when the tag changes", () => {
+    const navigator = mount();
+    navigator.registry.put(new TaggedController("first"), "a");
+    navigator.registry.put(new TaggedController("second"), "b");
+    act(() => void navigator.pushPage({ name: "/switch", build: () => <Switcher /> }));
+    expect(screen.getByText("shows first")).toBeTruthy();
+    fireEvent.click(screen.getByText("switch"));
+    expect(screen.getByText("shows second")).toBeTruthy();
+  });
+
+  it("a dialog that closes itself twice closes only itself", async () => {
+    const navigator = mount();
+    act(() => void navigator.push("/form", { title: "表单" }));
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = navigator.dialog(() => <ClosingDialog />);
+    });
+    const button = screen.getByRole("button", { name: "关闭" });
+    // Both taps land before the dialog is drawn away.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await expect(answer).resolves.toBe("closed");
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home", "/form"]);
   });
 });

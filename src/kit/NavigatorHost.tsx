@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { connectBrowserBack } from "./browserBack";
 import { EntryContext, type EntryScope } from "./entryContext";
-import { installNavigator } from "./nav";
 import type { StackEntry } from "./stack";
 import type { StackNavigator } from "./stackNavigator";
 import { useBackSwipe } from "./useBackSwipe";
@@ -21,7 +20,6 @@ export interface NavigatorHostProps {
  * their state and scroll offsets); dialogs are centred over a mask, sheets rise from the bottom.
  */
 export function NavigatorHost({ navigator, browserBack = true }: NavigatorHostProps) {
-  installNavigator(navigator);
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
@@ -114,7 +112,10 @@ function EntryView({
 
   const body = (
     <EntryContext.Provider value={scope}>
-      <Suspense fallback={<div className="kit-page-loading" />}>{content}</Suspense>
+      <Suspense fallback={<div className="kit-page-loading" />}>
+        {content}
+        <EntryShown navigator={navigator} entryId={entry.id} />
+      </Suspense>
     </EntryContext.Provider>
   );
 
@@ -152,11 +153,18 @@ function EntryView({
         className={`kit-${entry.kind}${entry.fullScreen ? ` kit-${entry.kind}--full` : ""}`}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
       >
         {body}
       </div>
     </div>
   );
+}
+
+/** Commits with the entry's page (not with its loading fallback): the page's ready steps may run. */
+function EntryShown({ navigator, entryId }: { navigator: StackNavigator; entryId: number }) {
+  useEffect(() => navigator.entryShown(entryId), [navigator, entryId]);
+  return null;
 }
 
 function lastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {

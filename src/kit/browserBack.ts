@@ -5,8 +5,11 @@
  */
 export function connectBrowserBack(onBack: () => void, win: Window = window): () => void {
   const history = win.history;
-  history.replaceState({ kitDepth: 0 }, "");
-  history.pushState({ kitDepth: 1 }, "");
+  // Connected again on the entry kept ahead (a remount in development): it is there already.
+  if ((history.state as { kitDepth?: unknown } | null)?.kitDepth !== 1) {
+    history.replaceState({ kitDepth: 0 }, "");
+    history.pushState({ kitDepth: 1 }, "");
+  }
   const onPopState = (event: PopStateEvent) => {
     const depth = (event.state as { kitDepth?: unknown } | null)?.kitDepth;
     // A forward move back onto our own entry is not a back press.

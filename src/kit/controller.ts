@@ -1,9 +1,11 @@
+import { Emitter } from "./observable";
+
 /**
  * Base class of page controllers: a controller holds a page's state, loads its data and navigates;
  * its pages re-render when it calls `update()`.
  */
 export abstract class Controller {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private updates = 0;
 
   /** Runs once, right after the registry created the controller. */
@@ -18,13 +20,12 @@ export abstract class Controller {
   /** Asks every page that shows this controller to re-render. */
   update(): void {
     this.updates += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   /** Subscribes to `update()`; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** Counts the calls of `update()`; pages compare it to know when to re-render. */

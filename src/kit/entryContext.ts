@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef } from "react";
+import { nav } from "./nav";
 import type { StackEntry } from "./stack";
-import type { StackNavigator } from "./stackNavigator";
+import type { EntryHandle, StackNavigator } from "./stackNavigator";
 
 export interface EntryScope {
   readonly entry: StackEntry;
@@ -31,4 +32,20 @@ export function useBackGuard(guard: () => boolean | Promise<boolean>): void {
     if (!scope) return undefined;
     return scope.navigator.addBackGuard(scope.entry.id, () => latest.current());
   }, [scope]);
+}
+
+/**
+ * The handle of the entry being drawn: `close` closes this dialog or page only, and does nothing
+ * once it has left the stack (a second tap while it leaves cannot close what lies under it).
+ * Outside the navigator's host (component tests) it goes back once.
+ */
+export function useEntryHandle(): EntryHandle {
+  const scope = useContext(EntryContext);
+  return useMemo(
+    () =>
+      scope
+        ? scope.navigator.handleOf(scope.entry.id)
+        : { id: 0, isOpen: true, close: (result?: unknown) => nav().back(result) },
+    [scope],
+  );
 }

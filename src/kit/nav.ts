@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { ControllerRef } from "./registry";
 
 /** A page pushed as an object (tagged detail pages, web pages) rather than by route name. */
 export interface PageObject {
@@ -12,6 +13,8 @@ export interface PageObject {
   args?: unknown;
   /** Back-swipe from the left edge pops this page. */
   backSwipe?: boolean;
+  /** The controllers the page looks up when first drawn (default: those the binding registers); created when the page is pushed. */
+  controllers?: readonly ControllerRef[];
 }
 
 /** Registers a route's controller factories (lazily) in the registry. */
@@ -26,6 +29,8 @@ export interface DialogOptions {
   onWillPop?: () => boolean | Promise<boolean>;
   /** The dialog covers the whole screen, as a page shown as a dialog does (default false). */
   fullScreen?: boolean;
+  /** The accessible name of the dialog or sheet: normally its title. */
+  label?: string;
 }
 
 /** The app's navigator: one stack of pages, dialogs and bottom sheets. */

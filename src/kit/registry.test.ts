@@ -48,6 +48,8 @@ function setUp(): StackNavigator {
         registry.lazyPut(TabController, () => new TabController());
         registry.lazyPut(SearchController, () => new SearchController());
       }),
+      // As in the app: the frame's page looks up its own controller at once, the others later.
+      controllers: [FrameController],
     },
     {
       name: "/search",
@@ -133,6 +135,7 @@ describe("controller lifetimes", () => {
 
   it("put keeps a registered instance and runs the init step only for a new one", () => {
     setUp();
+    journal.length = 0;
     const first = registry.put(new TabController(), "x");
     const second = registry.put(new TabController(), "x");
     expect(second).toBe(first);
@@ -148,9 +151,57 @@ describe("controller lifetimes", () => {
     for (const step of readySteps.splice(0)) step();
     registry.find(FrameController);
     for (const step of readySteps.splice(0)) step();
+    // Created with the entry, they wait for its page to be drawn (told twice under StrictMode).
+    expect(journal.filter((line) => line.endsWith("ready"))).toEqual([]);
+    const frameEntry = navigator.stack[0]!.id;
+    navigator.entryShown(frameEntry);
+    navigator.entryShown(frameEntry);
+    for (const step of readySteps.splice(0)) step();
     expect(journal.filter((line) => line.endsWith("ready"))).toEqual([
       "TabController#1 ready",
       "FrameController#2 ready",
     ]);
+  });
+
+  it("a controller created for a covered page belongs to that page, not to the one on top", () => {
+    const navigator = setUp();
+    void navigator.push("/about");
+    const [frameEntry, aboutEntry] = navigator.stack.map((entry) => entry.id);
+    expect(registry.currentOwner).toBe(aboutEntry);
+    // The frame's page, drawn under /about, looks up a factory of its binding.
+    const search = registry.find(SearchController, "", frameEntry);
+    navigator.back();
+    expect(registry.find(SearchController)).toBe(search);
+    expect(journal).not.toContain(`SearchController#${search.serial} close`);
+    registry.release(frameEntry!);
+    expect(journal).toContain(`SearchController#${search.serial} close`);
+  });
+
+  it("what a factory looks up belongs to the owner of the instance it makes", () => {
+    readySteps = [];
+    registry = new ControllerRegistry({ scheduleReady: (step) => readySteps.push(step) });
+    registry.lazyPut(TabController, () => new TabController());
+    registry.lazyPut(FrameController, () => {
+      registry.find(TabController);
+      return new FrameController();
+    });
+    registry.setOwner(1);
+    registry.find(FrameController, "", 2);
+    registry.release(1);
+    expect(registry.liveCount()).toBe(2);
+    registry.release(2);
+    expect(registry.liveCount()).toBe(0);
+  });
+
+  it("creates an entry's controllers when it is added, not when its page is drawn", () => {
+    const navigator = setUp();
+    expect(journal).toEqual(["TabController#1 init", "FrameController#2 init"]);
+    // Without a list of its own, a page gets what its binding registers.
+    void navigator.pushPage(detailPage("D"));
+    expect(journal.at(-1)).toBe("DetailController#3 init");
+    expect(registry.liveCount()).toBe(3);
+    navigator.back();
+    expect(journal.at(-1)).toBe("DetailController#3 close");
+    expect(registry.liveCount()).toBe(2);
   });
 });

@@ -18,7 +18,12 @@ interface Registration {
   createdBy: OwnerId;
   /** Creation order, so that close steps run newest first. */
   serial: number;
+  /** The ready step waits for the owner's page to be shown (`showOwner`). */
+  readyHeld: boolean;
 }
+
+/** A controller a page looks up: its class, or its class and tag. */
+export type ControllerRef = ClassOf<unknown> | { readonly cls: ClassOf<unknown>; readonly tag: string };
 
 /** Schedules a callback after the next frame has been drawn. */
 export type FrameScheduler = (callback: () => void) => void;
@@ -46,6 +51,10 @@ export class ControllerRegistry {
   private serials = 0;
   private owner: OwnerId;
   private readonly scheduleReady: FrameScheduler;
+  /** What `lazyPut` and `put` are asked to register while `collect` runs. */
+  private collecting: { cls: ClassOf<unknown>; tag: string }[] | undefined;
+  /** The owner whose created instances hold their ready step (while `prepare` runs). */
+  private holdingFor: OwnerId | null = null;
 
   constructor(options: { scheduleReady?: FrameScheduler } = {}) {
     this.scheduleReady = options.scheduleReady ?? afterNextFrame;
@@ -62,6 +71,7 @@ export class ControllerRegistry {
 
   /** Registers a factory that runs on the first lookup; an existing registration wins. */
   lazyPut<T>(cls: ClassOf<T>, factory: () => T, tag = ""): void {
+    this.collecting?.push({ cls, tag });
     if (this.lookup(cls, tag)) return;
     this.store({
       cls,
@@ -72,6 +82,7 @@ export class ControllerRegistry {
       created: false,
       createdBy: undefined,
       serial: 0,
+      readyHeld: false,
     });
   }
 
@@ -81,6 +92,7 @@ export class ControllerRegistry {
    */
   put<T extends object>(instance: T, tag = ""): T {
     const cls = instance.constructor as ClassOf<T>;
+    this.collecting?.push({ cls, tag });
     if (this.lookup(cls, tag)) return this.find(cls, tag);
     const registration: Registration = {
       cls,
@@ -91,6 +103,7 @@ export class ControllerRegistry {
       created: true,
       createdBy: this.owner,
       serial: ++this.serials,
+      readyHeld: false,
     };
     this.store(registration);
     this.start(registration);
@@ -117,6 +130,46 @@ export class ControllerRegistry {
       this.start(registration);
     }
     return registration.instance as T;
+  }
+
+  /** Runs `register` (a binding's `dependencies`) and answers what it registered, or found registered. */
+  collect(register: () => void): ControllerRef[] {
+    const outer = this.collecting;
+    const refs: { cls: ClassOf<unknown>; tag: string }[] = [];
+    this.collecting = refs;
+    try {
+      register();
+    } finally {
+      this.collecting = outer;
+    }
+    return refs;
+  }
+
+  /**
+   * Looks `ref` up for `owner`, creating it now when it is not yet made; the ready steps of what
+   * this creates (its factory's own lookups too) wait for `showOwner(owner)`.
+   */
+  prepare(ref: ControllerRef, owner: number): unknown {
+    const { cls, tag } = typeof ref === "function" ? { cls: ref, tag: "" } : ref;
+    const outer = this.holdingFor;
+    this.holdingFor = owner;
+    try {
+      return this.find(cls, tag, owner);
+    } finally {
+      this.holdingFor = outer;
+    }
+  }
+
+  /** The owner's page has been drawn: the ready steps held for it are scheduled, once. */
+  showOwner(owner: number): void {
+    const held = [...this.byClass.values()]
+      .flatMap((tags) => [...tags.values()])
+      .filter((registration) => registration.readyHeld && registration.createdBy === owner)
+      .sort((a, b) => a.serial - b.serial);
+    for (const registration of held) {
+      registration.readyHeld = false;
+      this.scheduleReadyStep(registration);
+    }
   }
 
   isRegistered(cls: ClassOf<unknown>, tag = ""): boolean {
@@ -175,6 +228,7 @@ export class ControllerRegistry {
   clear(): void {
     const all = [...this.byClass.values()].flatMap((tags) => [...tags.values()]);
     this.byClass.clear();
+    this.owner = undefined;
     all.sort((a, b) => b.serial - a.serial);
     for (const registration of all) this.close(registration);
   }
@@ -202,8 +256,17 @@ export class ControllerRegistry {
 
   private start(registration: Registration): void {
     const instance = registration.instance as Lifecycle;
-    const serial = registration.serial;
     instance.onInit?.();
+    if (this.holdingFor !== null && registration.createdBy === this.holdingFor) {
+      registration.readyHeld = true;
+    } else {
+      this.scheduleReadyStep(registration);
+    }
+  }
+
+  private scheduleReadyStep(registration: Registration): void {
+    const instance = registration.instance as Lifecycle;
+    const serial = registration.serial;
     if (typeof instance.onReady === "function") {
       this.scheduleReady(() => {
         // Skip the ready step of an instance closed (or replaced) before the frame came.
@@ -222,6 +285,7 @@ export class ControllerRegistry {
     if (!registration.created) return;
     const instance = registration.instance as Lifecycle;
     registration.created = false;
+    registration.readyHeld = false;
     try {
       instance.onClose?.();
     } catch (error) {

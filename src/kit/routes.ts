@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Binding } from "./nav";
+import type { ControllerRef } from "./registry";
 
 /** Decides, before a named route opens, whether another route opens in its place. */
 export interface RouteGuard {
@@ -19,6 +20,12 @@ export interface RouteDef {
   readonly guards?: readonly RouteGuard[];
   /** Back-swipe from the left edge pops the page (default true). */
   readonly backSwipe?: boolean;
+  /**
+   * The controllers the page looks up when it is first drawn, in lookup order (default: those the
+   * binding registers). The navigator creates them when it adds the route's entry, so that drawing
+   * the page only finds them; the others are made on their first lookup.
+   */
+  readonly controllers?: readonly ControllerRef[];
 }
 
 export type RouteTable = ReadonlyMap<string, RouteDef>;

@@ -144,6 +144,24 @@ describe("reduceStack", () => {
       { names: ["/application", "/login"], effects: ["log Redirect to /login", "ignored /login"] },
     ],
     [
+      "closing an entry by its id removes it alone, whatever lies above it",
+      [app, search, dialog],
+      { type: "close", id: 2, result: "r" },
+      { names: ["/application", "(dialog)"], effects: ["removed /search=r"] },
+    ],
+    [
+      "closing an entry that has left already changes nothing",
+      [app, search],
+      { type: "close", id: 50 },
+      { names: ["/application", "/search"], effects: ["refused"] },
+    ],
+    [
+      "the last entry is not closed by its id",
+      [app],
+      { type: "close", id: 1 },
+      { names: ["/application"], effects: ["refused"] },
+    ],
+    [
       "an unknown route changes nothing",
       [app],
       { type: "pushNamed", id: 9, name: "/nowhere" },
@@ -165,6 +183,29 @@ describe("reduceStack", () => {
     expect(redirected.stack[1]).toMatchObject({ id: 9, name: "/login", args: undefined, kind: "page" });
     const pushed = reduceStack([app], { type: "pushNamed", id: 10, name: "/doctor_intro", args: 7 }, routes);
     expect(pushed.stack[1]).toMatchObject({ name: "/doctor_intro", args: 7, backSwipe: false });
+  });
+
+  it("ends a chain of redirects after eight, opening the route reached by then", () => {
+    const chain = routeTable(
+      Array.from(
+        { length: 12 },
+        (_, i): RouteDef => ({
+          name: `/r${i}`,
+          page: () => null,
+          guards: [{ redirect: () => `/r${i + 1}` }],
+        }),
+      ),
+    );
+    const outcome = reduceStack([app], { type: "pushNamed", id: 9, name: "/r0" }, chain);
+    expect(outcome.stack.map((entry) => entry.name)).toEqual(["/application", "/r8"]);
+    // Each route's guard was asked once: /r0 to /r8.
+    expect(outcome.effects.filter((effect) => effect.type === "log")).toHaveLength(9);
+    // Two guards sending each other back and forth end as well.
+    const loop = routeTable([
+      { name: "/a", page: () => null, guards: [{ redirect: () => "/b" }] },
+      { name: "/b", page: () => null, guards: [{ redirect: () => "/a" }] },
+    ]);
+    expect(reduceStack([app], { type: "pushNamed", id: 9, name: "/a" }, loop).stack.at(-1)?.name).toBe("/a");
   });
 
   it("leaves the given stack untouched", () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Binding } from "./nav";
+import type { ControllerRef } from "./registry";
 import type { RouteTable } from "./routes";
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -23,6 +24,10 @@ export interface StackEntry {
   readonly onWillPop?: () => boolean | Promise<boolean>;
   /** A dialog drawn over the whole screen. */
   readonly fullScreen?: boolean;
+  /** The accessible name of a dialog or sheet. */
+  readonly label?: string;
+  /** The controllers the navigator creates when it adds the entry (see `RouteDef.controllers`). */
+  readonly controllers?: readonly ControllerRef[];
 }
 
 export type StackAction =
@@ -30,7 +35,8 @@ export type StackAction =
   | { type: "pushEntry"; entry: StackEntry }
   | { type: "back"; result?: unknown }
   | { type: "backSteps"; count: number }
-  | { type: "replaceAll"; id: number; name: string; args?: unknown };
+  | { type: "replaceAll"; id: number; name: string; args?: unknown }
+  | { type: "close"; id: number; result?: unknown };
 
 export type StackEffect =
   | { type: "added"; entry: StackEntry }
@@ -93,6 +99,16 @@ export function reduceStack(
         effects: removed.map((entry) => ({ type: "removed", entry, result: undefined })),
       };
     }
+    case "close": {
+      // Only the entry itself leaves; one that has left already, or the last one, stays as it is.
+      const index = stack.findIndex((entry) => entry.id === action.id);
+      if (index < 0 || stack.length <= 1) return unchanged(stack, { type: "refused" });
+      const entry = stack[index]!;
+      return {
+        stack: [...stack.slice(0, index), ...stack.slice(index + 1)],
+        effects: [{ type: "removed", entry, result: action.result }],
+      };
+    }
     case "replaceAll": {
       const target = resolveNamed(action.name, action.args, action.id, routes);
       if (!target.entry) return unchanged(stack, ...target.effects);
@@ -150,6 +166,7 @@ function resolveNamed(
           binding: route.binding,
           backSwipe: route.backSwipe ?? true,
           dismissible: false,
+          ...(route.controllers ? { controllers: route.controllers } : {}),
         },
       };
     }

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import type { DialogOptions, Navigator, PageObject } from "./nav";
+import { debugLog } from "../utils/debugLog";
+import { type DialogOptions, installNavigator, type Navigator, type PageObject } from "./nav";
+import { Emitter } from "./observable";
 import { type ControllerRegistry, Registry } from "./registry";
 import { type RouteDef, type RouteTable, routeTable } from "./routes";
 import {
@@ -18,7 +20,19 @@ export interface StackNavigatorOptions {
   initialRoute: string;
   initialArgs?: unknown;
   registry?: ControllerRegistry;
+  /** Where the stack's notes ("Redirect to ...") go; by default the console, in development builds only. */
   log?: (message: string) => void;
+  /** Becomes the app's navigator (`nav()`) before its first route is added. */
+  install?: boolean;
+}
+
+/** A pushed entry's own handle: closing it does nothing once the entry has left the stack. */
+export interface EntryHandle {
+  readonly id: number;
+  /** The entry is still on the stack. */
+  readonly isOpen: boolean;
+  /** Closes this entry alone (handing `result` to its opener), whatever lies above it. */
+  close(result?: unknown): void;
 }
 
 /** The stack navigator: applies stack actions and carries out their effects. */
@@ -30,13 +44,14 @@ export class StackNavigator implements Navigator {
   private nextId = 1;
   private readonly pending = new Map<number, (result: unknown) => void>();
   private readonly backGuards = new Map<number, BackGuard[]>();
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private backInProgress = false;
 
   constructor(options: StackNavigatorOptions) {
     this.routes = routeTable(options.routes);
     this.registry = options.registry ?? Registry;
-    this.log = options.log ?? ((message) => console.info(message));
+    this.log = options.log ?? ((message) => debugLog(message));
+    if (options.install) installNavigator(this);
     this.replaceAll(options.initialRoute, options.initialArgs);
   }
 
@@ -58,8 +73,7 @@ export class StackNavigator implements Navigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -78,6 +92,7 @@ export class StackNavigator implements Navigator {
         binding: page.binding,
         backSwipe: page.backSwipe ?? true,
         dismissible: false,
+        ...(page.controllers ? { controllers: page.controllers } : {}),
       },
     });
   }
@@ -102,6 +117,25 @@ export class StackNavigator implements Navigator {
     void this.run({ type: "replaceAll", id: this.nextId++, name, args }).catch((error: unknown) => {
       console.error(error);
     });
+  }
+
+  /** The handle of an entry: its `close` closes that entry only, and only while it is on the stack. */
+  handleOf(entryId: number): EntryHandle {
+    const isOpen = () => this.entries.some((entry) => entry.id === entryId);
+    return {
+      id: entryId,
+      get isOpen() {
+        return isOpen();
+      },
+      close: (result?: unknown) => {
+        void this.run({ type: "close", id: entryId, result });
+      },
+    };
+  }
+
+  /** The entry's page has been drawn: its controllers' ready steps may run. */
+  entryShown(entryId: number): void {
+    this.registry.showOwner(entryId);
   }
 
   /** Adds a back guard to a shown entry (a page's own "may I be left?" rule); returns its removal. */
@@ -162,6 +196,7 @@ export class StackNavigator implements Navigator {
         dismissible,
         onWillPop: options.onWillPop,
         fullScreen: options.fullScreen ?? false,
+        label: options.label,
       },
     });
   }
@@ -183,9 +218,26 @@ export class StackNavigator implements Navigator {
     }
     this.registry.setOwner(this.entries[this.entries.length - 1]?.id);
     if (outcome.effects.some((e) => e.type === "added" || e.type === "removed")) {
-      for (const listener of [...this.listeners]) listener();
+      this.changes.emit();
     }
     return answer;
+  }
+
+  /**
+   * Runs the entry's binding, then creates the controllers its page looks up when first drawn:
+   * those the entry names, or else those its binding registers.
+   */
+  private prepareControllers(entry: StackEntry): void {
+    const { binding } = entry;
+    const registered = binding ? this.registry.collect(() => binding.dependencies()) : [];
+    for (const ref of entry.controllers ?? registered) {
+      try {
+        this.registry.prepare(ref, entry.id);
+      } catch (error) {
+        // Left for the page's own lookup, which reports it where the page is drawn.
+        console.error(`creating a controller of ${entry.name} failed`, error);
+      }
+    }
   }
 
   /** Carries out one effect; answers the id of an added entry. */
@@ -193,7 +245,7 @@ export class StackNavigator implements Navigator {
     switch (effect.type) {
       case "added":
         this.registry.setOwner(effect.entry.id);
-        effect.entry.binding?.dependencies();
+        this.prepareControllers(effect.entry);
         return effect.entry.id;
       case "removed": {
         const { entry } = effect;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 
 /** Anything holding a value that tells its subscribers when it changes. */
 export interface Watchable<T> {
@@ -8,8 +8,6 @@ export interface Watchable<T> {
 
 /** The current value of an observable value or list; the component re-renders when it changes. */
 export function useObservable<T>(source: Watchable<T>): T {
-  return useSyncExternalStore(
-    (listener) => source.subscribe(listener),
-    () => source.value,
-  );
+  const subscribe = useCallback((listener: () => void) => source.subscribe(listener), [source]);
+  return useSyncExternalStore(subscribe, () => source.value);
 }

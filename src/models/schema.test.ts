@@ -273,10 +273,12 @@ describe("numeric texts of any length", () => {
     ["digits, a dot, digits and a stray character", `${"1".repeat(50_000)}.${"1".repeat(50_000)}x`, "fails"],
     ["spaces and a stray character", `1${" ".repeat(100_000)}x`, "fails"],
     ["exponent digits and a stray character", `1e${"1".repeat(100_000)}x`, "fails"],
+    ["a fraction of 100,000 digits", `0.${"5".repeat(100_000)}`, "decodes"],
   ])("%s", (_name, cost, outcome) => {
     const started = performance.now();
     const read = () => Doctor.fromJson({ ...doctor(), cost });
     if (outcome === "fails") expect(read).toThrow(ParseError);
+    else expect(read().cost).toBeCloseTo(0.5556, 4);
     expect(performance.now() - started).toBeLessThan(250);
   });
 });

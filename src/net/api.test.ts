@@ -3,8 +3,9 @@ import { overrideConfig } from "../config";
 import { ParseError } from "../models/schema";
 import { type AdvertisingId, setAdvertisingIdProvider } from "../platform/advertisingId";
 import { MemoryPreferenceStore } from "../platform/preferences";
-import { AppState, resetAppState } from "../store/appState";
+import { AppState } from "../store/appState";
 import { LocalStore } from "../store/localStore";
+import { captureConsole, messagesOf } from "../testing/console";
 import {
   COMMON_BODY_KEYS,
   type LocalServer,
@@ -26,7 +27,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  resetAppState();
   const store = new LocalStore(new MemoryPreferenceStore());
   LocalStore.use(store);
   await store.init();
@@ -435,6 +435,7 @@ describe("advertising identifier before a login or a booking", () => {
   });
 
   it("a failing provider keeps the earlier identifier and the request goes on", async () => {
+    const warn = captureConsole("warn");
     consented("Xiaomi");
     AppState.advertisingId = { isSupported: true, oaid: "old" };
     provide(async () => {
@@ -443,6 +444,7 @@ describe("advertising identifier before a login or a booking", () => {
     await expect(order()).resolves.toEqual({ code: 200, msg: "ok" });
     expect(reads).toBe(1);
     expect(body().oaid).toBe("old");
+    expect(messagesOf(warn)).toEqual(["advertising identifier not available"]);
   });
 
   it("is not read on HONOR devices, nor before the consent", async () => {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from "node:http";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
-import { AppState, resetAppState } from "../store/appState";
+import { AppState } from "../store/appState";
 import {
   COMMON_BODY_KEYS,
   type LocalServer,
@@ -24,13 +24,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  resetAppState();
   server.received.length = 0;
   server.handle((_, res) => replyJson(res, { code: 200, msg: "ok" }));
   overrideConfig({ apiBase: server.base, rsaPublicKey: keys.publicPem, requestMarker: "4821" });
 });
-afterEach(() => setLoginPageHook(undefined));
-
 const post = (path: string, data?: Record<string, unknown>, headers?: Record<string, string>) =>
   ApiClient.instance.post(path, { data, headers });
 const last = () => server.received[server.received.length - 1]!;

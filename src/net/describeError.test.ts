@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
-import { resetAppState } from "../store/appState";
 import { type LocalServer, replyJson, startLocalServer, testKeyPair } from "../testing/localServer";
 import { ApiClient } from "./apiClient";
 import { describeError } from "./describeError";
@@ -14,7 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  resetAppState();
   overrideConfig({ apiBase: server.base, rsaPublicKey: keys.publicPem, requestMarker: "4821" });
 });
 

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
 import { ParseError } from "../models/schema";
 import { MemoryPreferenceStore } from "../platform/preferences";
-import { resetAppState } from "../store/appState";
 import { LocalStore, StoreKeys } from "../store/localStore";
 import { type LocalServer, replyJson, startLocalServer, testKeyPair } from "../testing/localServer";
 import { Api } from "./api";
@@ -40,7 +39,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  resetAppState();
   await freshStore();
   now = START;
   diseaseListCache.now = () => now;

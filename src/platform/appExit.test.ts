@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { browserAppExit } from "./appExit";
 
 describe("app exit in the browser", () => {
-  it("covers the page with a closed screen where the browser refuses to close the window", async () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("covers the page with a closed screen where the browser refuses to close the window", () => {
+    vi.useFakeTimers();
     const close = vi.spyOn(window, "close").mockImplementation(() => {});
     browserAppExit.exit();
     browserAppExit.exit();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(document.querySelectorAll("#app-exit-screen")).toHaveLength(0);
+    vi.runAllTimers();
     expect(close).toHaveBeenCalled();
     expect(document.querySelectorAll("#app-exit-screen")).toHaveLength(1);
   });

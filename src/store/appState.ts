@@ -1,3 +1,4 @@
+import { ObservableList } from "../kit/observable";
 import type { IndexItem } from "../models/disease";
 import type { BookingNotice } from "../models/home";
 import type { Hospital } from "../models/hospital";
@@ -5,7 +6,6 @@ import { UserProfile } from "../models/userProfile";
 import type { AdvertisingId } from "../platform/advertisingId";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import { LocalStore, StoreKeys } from "./localStore";
-import { ObservableList } from "./observable";
 
 export const DEFAULT_LATITUDE = 39.932905;
 export const DEFAULT_LONGITUDE = 116.541433;
@@ -49,21 +49,7 @@ export function saveUserProfile(profile: UserProfile): Promise<void> {
   return LocalStore.instance.setMap(StoreKeys.userProfile, UserProfile.toJson(profile));
 }
 
-/** Starts the process state afresh; for tests. */
+/** Starts the process state afresh (every field as a new launch has it); for tests. */
 export function resetAppState(): void {
-  Object.assign(AppState, {
-    user: {},
-    deviceInfo: undefined,
-    advertisingId: undefined,
-    latitude: DEFAULT_LATITUDE,
-    longitude: DEFAULT_LONGITUDE,
-    cityName: DEFAULT_CITY_NAME,
-    loc: "",
-    privacyAccepted: false,
-    currentHospital: undefined,
-    lastOneTapLoginMs: 0,
-  });
-  AppState.diseaseIndexItems.clear();
-  AppState.commonDiseases.clear();
-  AppState.bookingNotices.clear();
+  Object.assign(AppState, new AppStateHolder());
 }

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UserProfile } from "../models/userProfile";
 import { MemoryPreferenceStore } from "../platform/preferences";
-import { AppState, resetAppState, saveUserProfile } from "./appState";
+import { captureConsole, messagesOf } from "../testing/console";
+import { AppState, saveUserProfile } from "./appState";
 import { LocalStore, StoreKeys } from "./localStore";
 
 async function freshStore(seed: Record<string, string | boolean> = {}) {
@@ -12,8 +13,6 @@ async function freshStore(seed: Record<string, string | boolean> = {}) {
   LocalStore.use(store);
   return { store, backend };
 }
-
-afterEach(() => resetAppState());
 
 describe("LocalStore", () => {
   it("absent keys: '' for texts, undefined for booleans and maps", async () => {
@@ -59,8 +58,10 @@ describe("LocalStore", () => {
     backend.write = () => Promise.reject(new Error("quota exceeded"));
     const store = new LocalStore(backend);
     await store.init();
+    const warn = captureConsole("warn");
     await expect(store.setMap(StoreKeys.userProfile, { token: "t", mobile: null })).resolves.toBeUndefined();
     expect(store.getMap(StoreKeys.userProfile)).toEqual({ token: "t", mobile: null });
+    expect(messagesOf(warn)).toEqual(['storing "user_profile" failed: quota exceeded']);
   });
 
   it("one load is shared by every caller of init", async () => {

@@ -8,6 +8,7 @@ export function mountTestApp(): StackNavigator {
   const navigator = new StackNavigator({
     registry: new ControllerRegistry({ scheduleReady: () => {} }),
     log: () => {},
+    install: true,
     initialRoute: "/home",
     routes: [
       { name: "/home", page: () => <p>home</p> },

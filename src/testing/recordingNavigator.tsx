@@ -1,6 +1,7 @@
 // Test support: a navigator that records what is opened and closed, standing in for the app's stack.
 import { type ReactNode, useSyncExternalStore } from "react";
 import type { DialogOptions, Navigator, PageObject } from "../kit/nav";
+import { Emitter } from "../kit/observable";
 
 export interface RecordedEntry {
   kind: "page" | "dialog" | "sheet";
@@ -20,7 +21,7 @@ export class RecordingNavigator implements Navigator {
   readonly entries: RecordedEntry[];
   /** Every page object pushed, in order. */
   readonly pages: PageObject[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private version = 0;
 
   constructor(initialName = "/test") {
@@ -82,12 +83,7 @@ export class RecordingNavigator implements Navigator {
     if (top && top.kind !== "page" && top.options?.dismissible) this.back();
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void) => this.changes.subscribe(listener);
   snapshot = () => this.version;
 
   private open(entry: Omit<RecordedEntry, "close">): Promise<unknown> {
@@ -98,7 +94,7 @@ export class RecordingNavigator implements Navigator {
   }
   private changed(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

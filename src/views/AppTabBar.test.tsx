@@ -1,15 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { AppTabBar, type TabItem } from "./AppTabBar";
 import { globalTabBarConfig, mergeTabBarConfig, moreTagWidth } from "./tabBarConfig";
 import { TabController } from "./tabController";
 import { CloseWindowController } from "./tabSelection";
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const tabs: TabItem[] = [
   { text: "内科" },

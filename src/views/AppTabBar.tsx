@@ -1,6 +1,7 @@
 import { Badge, Tabs } from "antd-mobile";
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { useObservable } from "../kit/useObservable";
 import "./appTabBar.css";
 import { assetUrl } from "./assets";
 import { brandBlue } from "./colors";
@@ -81,69 +82,54 @@ export function AppTabBar(props: AppTabBarProps) {
   const [config] = useState(() =>
     mergeTabBarConfig(globalTabBarConfig, props.configuration, {
       tabHeight: props.tabHeight,
-      backgroundColor: props.backgroundColor ?? "#FFFFFF",
+      backgroundColor: props.backgroundColor ?? "var(--app-color-surface)",
       labelStyle: props.labelStyle,
       unselectedLabelStyle: props.unselectedLabelStyle,
     }),
   );
   const [model] = useState(() => new TabSelectionModel(tabController?.index ?? 0));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const view = useObservable(model.view);
   const barRef = useRef<HTMLDivElement>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
 
-  useEffect(() => {
-    let mounted = true;
-    const offModel = model.addListener(() => {
-      const { closeController: close, tabController: tabs, onTap } = propsRef.current;
-      if (close) close.isOpen = model.open;
-      tabs?.animateTo(model.selectedIndex);
-      onTap(propsRef.current, model.selectedIndex);
-      if (mounted) rebuild();
-    });
-    return () => {
-      mounted = false;
-      offModel();
-    };
-  }, [model]);
+  useEffect(
+    () =>
+      model.subscribe(() => {
+        const { closeController: close, tabController: tabs, onTap } = propsRef.current;
+        if (close) close.isOpen = model.open;
+        tabs?.animateTo(model.selectedIndex);
+        onTap(propsRef.current, model.selectedIndex);
+      }),
+    [model],
+  );
 
   useEffect(() => {
     if (!closeController) return;
-    return closeController.onClose(() => {
+    return closeController.subscribe(() => {
       model.hide();
-      model.overlayEntry = undefined;
-      rebuild();
+      model.change({ overlayEntry: undefined });
     });
   }, [closeController, model]);
 
   useEffect(() => {
     if (!tabController) return;
-    const offSettled = tabController.addListener(() => {
-      if (tabController.index === tabController.animationValue) {
-        model.selectedIndex = tabController.index;
-        model.open = false;
-      }
+    return tabController.subscribe(() => {
+      const settled = tabController.index === tabController.animationValue;
+      model.change(
+        settled
+          ? { selectedIndex: tabController.index, open: false }
+          : { selectedIndex: tabController.index },
+      );
     });
-    const offIndex = tabController.addListener(() => {
-      model.selectedIndex = tabController.index;
-      rebuild();
-    });
-    return () => {
-      offSettled();
-      offIndex();
-    };
   }, [tabController, model]);
 
-  const removeOverlay = () => {
-    model.overlayEntry = undefined;
-  };
+  const removeOverlay = () => model.change({ overlayEntry: undefined });
 
   const onTabTap = (index: number) => {
     props.onTap(props, index);
     model.select(index);
-    model.open = false;
-    removeOverlay();
-    rebuild();
+    model.change({ open: false, overlayEntry: undefined });
   };
 
   const openWindow = () => {
@@ -151,8 +137,8 @@ export function AppTabBar(props: AppTabBarProps) {
     const bar = barRef.current;
     const rect = bar?.getBoundingClientRect();
     const screen = screenBox(bar);
-    model.windowTop = rect ? rect.bottom : 0;
-    model.overlayEntry = { top: model.windowTop, left: screen.left, width: screen.width };
+    const windowTop = rect ? rect.bottom : 0;
+    model.change({ windowTop, overlayEntry: { top: windowTop, left: screen.left, width: screen.width } });
   };
 
   const toggleMoreWindow = () => {
@@ -166,23 +152,19 @@ export function AppTabBar(props: AppTabBarProps) {
       model.hide();
       removeOverlay();
     }
-    rebuild();
   };
 
   const closeFromMask = () => {
     model.hide();
     removeOverlay();
-    rebuild();
   };
 
   const onTagTap = (index: number) => {
     model.select(index);
-    model.open = false;
-    removeOverlay();
-    rebuild();
+    model.change({ open: false, overlayEntry: undefined });
   };
 
-  const selected = model.selectedIndex;
+  const selected = view.selectedIndex;
   const labelStyleFor = (index: number): CSSProperties =>
     index === selected
       ? { ...config.labelStyle, ...(labelColor ? { color: labelColor } : {}) }
@@ -238,7 +220,7 @@ export function AppTabBar(props: AppTabBarProps) {
     </Tabs>
   );
 
-  const open = model.overlayEntry !== undefined;
+  const open = view.overlayEntry !== undefined;
   const filterUrl = assetUrl("assets/images/filter.png");
   const filterSize = FILTER_PIXELS / FILTER_SCALE;
 
@@ -260,11 +242,11 @@ export function AppTabBar(props: AppTabBarProps) {
             type="button"
             className="app-tab-bar__more"
             aria-label="更多"
-            aria-expanded={model.open}
+            aria-expanded={view.open}
             onClick={toggleMoreWindow}
             style={{ minWidth: MORE_BUTTON_WIDTH, height: config.tabHeight }}
           >
-            {model.open ? (
+            {view.open ? (
               <img src={filterUrl} alt="" width={filterSize} height={filterSize} />
             ) : (
               <span
@@ -282,10 +264,10 @@ export function AppTabBar(props: AppTabBarProps) {
       ) : (
         strip
       )}
-      {open && model.overlayEntry
+      {open && view.overlayEntry
         ? createPortal(
             <MoreTabsOverlay
-              entry={model.overlayEntry}
+              entry={view.overlayEntry}
               onClose={closeFromMask}
               window={
                 <MoreTabsWindow tabs={tabs} selectedIndex={selected} config={config} onTagTap={onTagTap} />

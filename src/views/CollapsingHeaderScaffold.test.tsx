@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { CollapsingHeaderScaffold } from "./CollapsingHeaderScaffold";
 import { ScrollController } from "./scrollController";
 import { CloseWindowController } from "./tabSelection";
-
-afterEach(cleanup);
 
 function scrollTo(element: HTMLElement, top: number) {
   element.scrollTop = top;
@@ -76,7 +74,7 @@ describe("CollapsingHeaderScaffold", () => {
   it("closes an open more window when the tab strip scrolls sideways, changing no flag", () => {
     const close = new CloseWindowController();
     let closes = 0;
-    close.onClose(() => {
+    close.subscribe(() => {
       closes++;
       close.isOpen = false;
     });

@@ -1,4 +1,5 @@
-import { type ReactNode, type UIEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, type UIEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useObservable } from "../kit/useObservable";
 import "./collapsingHeader.css";
 import { BAR_HEIGHT, CollapsingHeaderScaffoldState, STRETCHED_HEIGHT_FACTOR } from "./collapsingHeaderState";
 import { brandBlue } from "./colors";
@@ -24,13 +25,6 @@ const BOTTOM_HEIGHT = 50;
 const PULL_RESISTANCE = 0.5;
 const RELEASE_MS = 200;
 
-function useFlag(stream: { value: boolean; listen: (l: () => void) => () => void }): boolean {
-  return useSyncExternalStore(
-    (listener) => stream.listen(listener),
-    () => stream.value,
-  );
-}
-
 /**
  * A page frame whose large picture header shrinks into a 44-high bar while the content scrolls
  * up, and stretches to nearly the whole screen with a hint when the content is pulled down hard.
@@ -47,11 +41,25 @@ export function CollapsingHeaderScaffold({
   closeController,
   scrollController,
 }: CollapsingHeaderScaffoldProps) {
-  const [state] = useState(() => CollapsingHeaderScaffoldState.create(expandedHeight, closeController));
-  useEffect(() => () => state.dispose(), [state]);
-  const hintShown = useFlag(state.hintShown);
-  const collapsed = useFlag(state.collapsed);
-  state.builtHint = hintShown;
+  // The state is made from the first props, as the header keeps its flags while it is shown.
+  const [first] = useState(() => ({ expandedHeight, closeController }));
+  const [state, setState] = useState(() =>
+    CollapsingHeaderScaffoldState.create(first.expandedHeight, first.closeController),
+  );
+  useEffect(() => {
+    // Mounted again after a dispose (React may unmount and remount a view): start a fresh state.
+    if (state.isDisposed) {
+      setState(CollapsingHeaderScaffoldState.create(first.expandedHeight, first.closeController));
+      return undefined;
+    }
+    return () => state.dispose();
+  }, [state, first]);
+  const hintShown = useObservable(state.hintShown);
+  const collapsed = useObservable(state.collapsed);
+  // What the header was last drawn with, recorded once the drawing is on screen.
+  useLayoutEffect(() => {
+    state.builtHint = hintShown;
+  }, [state, hintShown]);
 
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -163,7 +171,7 @@ export function CollapsingHeaderScaffold({
       <div
         className="collapsing-scaffold__header"
         data-testid="collapsing-header"
-        style={{ height: headerHeight, backgroundColor: collapsed ? brandBlue : "#FFFFFF" }}
+        style={{ height: headerHeight, backgroundColor: collapsed ? brandBlue : "var(--app-color-surface)" }}
       >
         <div
           className="collapsing-scaffold__picture"
@@ -204,7 +212,7 @@ export function CollapsingHeaderScaffold({
               name="keyboard_arrow_up"
               variant="round"
               size={18}
-              color={hintShown ? "#83889A" : "transparent"}
+              color={hintShown ? "var(--app-color-text-secondary)" : "transparent"}
             />
             <span>~向上滑动~</span>
           </button>

@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { buildLoadMoreFooter, type FooterState, footerStateOf, LoadMoreFooter } from "./LoadMoreFooter";
-
-afterEach(cleanup);
 
 describe("LoadMoreFooter", () => {
   it.each<[FooterState, string, string | null]>([
@@ -17,6 +15,8 @@ describe("LoadMoreFooter", () => {
     expect(screen.getByText(text)).toBeTruthy();
     const shown = container.querySelector("[data-icon]")?.getAttribute("data-icon") ?? null;
     expect(shown).toBe(icon);
+    // Drawn, not just named.
+    if (icon) expect(container.querySelector("[data-icon] path")?.getAttribute("d")).toMatch(/^M/);
     expect(container.querySelector("[role=progressbar]") !== null).toBe(state === "loading");
   });
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../config";
+import { themeColour } from "../testing/themeColour";
 import { imageAddress } from "./imageAddress";
 import { NetworkImage } from "./NetworkImage";
 
@@ -12,11 +13,6 @@ beforeEach(() => {
   // happy-dom reports every image as complete at once; a browser's is pending until it loads.
   Object.defineProperty(HTMLImageElement.prototype, "complete", { configurable: true, get: () => false });
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
 function photo(): HTMLImageElement {
   return document.querySelector(`img[src="${ADDRESS}"]`) as HTMLImageElement;
 }
@@ -32,8 +28,8 @@ describe("NetworkImage", () => {
   it("draws a thin translucent ring and a circle for radius 100", () => {
     render(<NetworkImage address={ADDRESS} height={54} width={54} borderWidth={0.5} borderRadius={100} />);
     const box = screen.getByTestId("network-image");
-    expect(box.style.border).toContain("0.5px solid");
-    expect(box.style.border).toContain("rgba(227, 227, 227, 0.502)");
+    expect([box.style.borderWidth, box.style.borderStyle]).toEqual(["0.5px", "solid"]);
+    expect(themeColour(box.style.borderColor)).toBe("rgba(227, 227, 227, 0.502)");
     expect(box.style.borderRadius).toBe("100px");
   });
 

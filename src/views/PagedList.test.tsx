@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeAll, describe, expect, it } from "vitest";
 import { PagedList } from "./PagedList";
 
 // happy-dom lays nothing out; InfiniteScroll skips elements without an offset parent.
@@ -12,8 +12,6 @@ beforeAll(() => {
     },
   });
 });
-afterEach(cleanup);
-
 function deferred() {
   let resolve!: () => void;
   let reject!: (error: Error) => void;

@@ -8,7 +8,7 @@ describe("CollapsingHeaderScaffoldState", () => {
   it("collapses past expandedHeight − 96 and expands again", () => {
     const state = CollapsingHeaderScaffoldState.create(400);
     const seen: boolean[] = [];
-    state.collapsed.listen((value) => seen.push(value));
+    state.collapsed.subscribe(() => seen.push(state.collapsed.value));
     state.onScroll(vertical(304));
     expect(state.collapsed.value).toBe(false);
     state.onScroll(vertical(305));
@@ -23,7 +23,7 @@ describe("CollapsingHeaderScaffoldState", () => {
   it("enters the stretched mode past the trigger offset, once", () => {
     const state = CollapsingHeaderScaffoldState.create(400);
     const seen: boolean[] = [];
-    state.hintShown.listen((value) => seen.push(value));
+    state.hintShown.subscribe(() => seen.push(state.hintShown.value));
     state.onStretch(130);
     expect(state.hintShown.value).toBe(false);
     state.onStretch(131);
@@ -44,7 +44,7 @@ describe("CollapsingHeaderScaffoldState", () => {
   it("closes an open more window on any scroll; a sideways one changes no flag", () => {
     const close = new CloseWindowController();
     const onClose = vi.fn();
-    close.onClose(onClose);
+    close.subscribe(onClose);
     const state = CollapsingHeaderScaffoldState.create(400, close);
     state.onStretch(140);
     close.isOpen = true;
@@ -61,7 +61,9 @@ describe("CollapsingHeaderScaffoldState", () => {
     const state = CollapsingHeaderScaffoldState.create(400);
     state.dispose();
     state.onScroll(vertical(500));
+    state.onStretch(200);
     expect(state.collapsed.value).toBe(false);
-    expect(state.collapsed.isClosed && state.hintShown.isClosed).toBe(true);
+    expect(state.hintShown.value).toBe(false);
+    expect(state.isDisposed).toBe(true);
   });
 });

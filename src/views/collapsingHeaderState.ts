@@ -1,5 +1,5 @@
+import { Observable } from "../kit/observable";
 import type { CloseWindowController } from "./tabSelection";
-import { ValueStream } from "./valueStream";
 
 /** Pulling the header down by more than this shows the stretched mode. */
 export const STRETCH_TRIGGER_OFFSET = 130;
@@ -21,11 +21,12 @@ export interface ScrollNotice {
 /** The scaffold's two flags and the rules that set them. */
 export class CollapsingHeaderScaffoldState {
   /** The stretched mode with its hint is on. */
-  readonly hintShown = new ValueStream(false);
+  readonly hintShown = new Observable(false);
   /** The header has scrolled up far enough to show the title. */
-  readonly collapsed = new ValueStream(false);
+  readonly collapsed = new Observable(false);
   /** The hint flag as it was when the header was last built. */
   builtHint = false;
+  private disposed = false;
 
   constructor(
     private readonly expandedHeight: number,
@@ -53,12 +54,16 @@ export class CollapsingHeaderScaffoldState {
     return false;
   }
 
+  /** Closes both flags: they keep their values and change no more. */
   dispose(): void {
-    this.hintShown.close();
-    this.collapsed.close();
+    this.disposed = true;
   }
 
-  private set(flag: ValueStream<boolean>, value: boolean): void {
-    if (flag.value !== value) flag.add(value);
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private set(flag: Observable<boolean>, value: boolean): void {
+    if (!this.disposed) flag.value = value;
   }
 }

@@ -28,5 +28,4 @@ export * from "./tabController";
 export * from "./tabSelection";
 export * from "./toast";
 export * from "./useImeSafeInput";
-export * from "./valueStream";
 export * from "./viewState";

@@ -1,3 +1,5 @@
+import { Emitter } from "../kit/observable";
+
 type Listener = () => void;
 
 /**
@@ -7,7 +9,7 @@ type Listener = () => void;
 export class TabController {
   private current: number;
   private position: number;
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -44,17 +46,17 @@ export class TabController {
     }, this.durationMs);
   }
 
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Called when the index changes, and again when the change has settled. */
+  subscribe(listener: Listener): () => void {
+    return this.changes.subscribe(listener);
   }
 
   dispose(): void {
     clearTimeout(this.timer);
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

@@ -1,3 +1,5 @@
+import { Emitter, Observable } from "../kit/observable";
+
 type Listener = () => void;
 
 /** Where the more window's overlay sits: from `top` (a screen coordinate) down. */
@@ -7,40 +9,71 @@ export interface OverlayEntry {
   width: number;
 }
 
+/** What the tab bar draws of its selection. */
+export interface TabSelectionView {
+  readonly open: boolean;
+  readonly overlayEntry: OverlayEntry | undefined;
+  readonly windowTop: number;
+  readonly selectedIndex: number;
+}
+
 /** The tab bar's selection model: the more window's state and the selected tab. */
 export class TabSelectionModel {
-  open = false;
-  overlayEntry: OverlayEntry | undefined;
-  windowTop = 0;
-  selectedIndex: number;
-  private readonly listeners = new Set<Listener>();
+  /** What the bar draws; a new object after every change. */
+  readonly view: Observable<TabSelectionView>;
+  private readonly selections = new Emitter();
 
   constructor(selectedIndex = 0) {
-    this.selectedIndex = selectedIndex;
+    this.view = new Observable<TabSelectionView>({
+      open: false,
+      overlayEntry: undefined,
+      windowTop: 0,
+      selectedIndex,
+    });
+  }
+
+  get open(): boolean {
+    return this.view.value.open;
+  }
+
+  get overlayEntry(): OverlayEntry | undefined {
+    return this.view.value.overlayEntry;
+  }
+
+  get windowTop(): number {
+    return this.view.value.windowTop;
+  }
+
+  get selectedIndex(): number {
+    return this.view.value.selectedIndex;
+  }
+
+  /** Changes what is drawn without telling the subscribers (they hear of shows, hides and selections). */
+  change(next: Partial<TabSelectionView>): void {
+    const current = this.view.value;
+    const keys = Object.keys(next) as (keyof TabSelectionView)[];
+    if (keys.every((key) => Object.is(current[key], next[key]))) return;
+    this.view.value = { ...current, ...next };
   }
 
   show(): void {
-    this.open = true;
-    this.notify();
+    this.change({ open: true });
+    this.selections.emit();
   }
 
   hide(): void {
-    this.open = false;
-    this.notify();
+    this.change({ open: false });
+    this.selections.emit();
   }
 
   select(index: number): void {
-    this.selectedIndex = index;
-    this.notify();
+    this.change({ selectedIndex: index });
+    this.selections.emit();
   }
 
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  /** Called after every show, hide and select. */
+  subscribe(listener: Listener): () => void {
+    return this.selections.subscribe(listener);
   }
 }
 
@@ -50,15 +83,15 @@ export class TabSelectionModel {
  */
 export class CloseWindowController {
   isOpen = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly requests = new Emitter();
 
   /** Asks the bar to close its more window. */
   close(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.requests.emit();
   }
 
-  onClose(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Called on every `close()`. */
+  subscribe(listener: Listener): () => void {
+    return this.requests.subscribe(listener);
   }
 }

@@ -1,11 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { installAntdRender } from "../kit/antdRender";
+import { act, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { showHintToast, showToast } from "./toast";
-
-beforeAll(installAntdRender);
-afterEach(cleanup);
 
 describe("toasts", () => {
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ImeSafeLengthFormatter, ImeSafeRegexFormatter } from "../utils/inputFormatters";
 import { useImeSafeInput } from "./useImeSafeInput";
-
-afterEach(cleanup);
 
 const formatters = [ImeSafeRegexFormatter.allocate(/[\u4e00-\u9fa5]/), ImeSafeLengthFormatter.allocate(4)];
 

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Registry } from "../../kit/registry";
 import { Hospital } from "../../models/hospital";
 import { ProfileController } from "../../pages/account/profile/profileController";
 import { DiseaseListController } from "../../pages/catalogue/diseaseList/diseaseListController";
 import { DoctorListController } from "../../pages/catalogue/doctorList/doctorListController";
-import { AppState, resetAppState } from "../../store/appState";
+import { AppState } from "../../store/appState";
 import { EXIT_HINT, TabFrameController } from "./tabFrameController";
 
 const START = 1_000_000;
@@ -33,11 +33,6 @@ beforeEach(() => {
   exits = 0;
   hints = [];
 });
-afterEach(() => {
-  Registry.clear();
-  resetAppState();
-});
-
 const at = (ms: number) => {
   clock = START + ms;
 };

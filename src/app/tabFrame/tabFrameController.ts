@@ -1,10 +1,11 @@
 import { Controller } from "../../kit/controller";
+import { Observable } from "../../kit/observable";
 import { Registry } from "../../kit/registry";
+import { installTabHost } from "../../kit/tabHost";
 import { ProfileController } from "../../pages/account/profile/profileController";
 import { DiseaseListController } from "../../pages/catalogue/diseaseList/diseaseListController";
 import { DoctorListController } from "../../pages/catalogue/doctorList/doctorListController";
 import { AppState } from "../../store/appState";
-import { Observable } from "../../store/observable";
 
 /** A second press or tap within this window counts as the repeat. */
 export const REPEAT_WINDOW_MS = 2000;
@@ -87,10 +88,15 @@ export class TabFrameController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    installTabHost(this);
     this.barItems = this.options.barItems ?? [];
     this.pageController = new TabPageController(this.tabIndex.currentIndex, (page) =>
       this.setCurrentIndex(page),
     );
+  }
+
+  override onClose(): void {
+    installTabHost(undefined);
   }
 
   setCurrentIndex(page: number): void {

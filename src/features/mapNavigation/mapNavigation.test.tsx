@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Toast } from "antd-mobile";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { installAntdRender } from "../../kit/antdRender";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installNavigator } from "../../kit/nav";
-import { createBrowserLinkLauncher, type LinkLauncher, setLinkLauncher } from "../../platform/linkLauncher";
+import { type LinkLauncher, setLinkLauncher } from "../../platform/linkLauncher";
+import { captureConsole, messagesOf } from "../../testing/console";
 import { RecordingNavigator, RecordingNavigatorOutlet } from "../../testing/recordingNavigator";
 import { amapRouteLink, baiduRouteLink, coordinateText } from "./mapLinks";
 import { openMapLink, showMapNavigationSheet } from "./mapNavigation";
@@ -56,8 +56,6 @@ describe("map links", () => {
 });
 
 describe("openMapLink", () => {
-  afterEach(() => setLinkLauncher(createBrowserLinkLauncher()));
-
   it.each([
     [
       "an app answers: asks, then opens, no fallback",
@@ -77,16 +75,17 @@ describe("openMapLink", () => {
   ] as const)("%s", async (_name, answer, opened, calls, fallbacks) => {
     const double = launcherDouble(answer);
     setLinkLauncher(double.launcher);
+    const warn = captureConsole("warn");
     let ran = 0;
     expect(await openMapLink(() => ran++, "x://a")).toBe(opened);
     expect(double.calls).toEqual(calls);
     expect(ran).toBe(fallbacks);
+    expect(messagesOf(warn)).toEqual("openFails" in answer ? ["opening a map link failed: no activity"] : []);
   });
 });
 
 describe("map chooser sheet", () => {
   let navigator: RecordingNavigator;
-  beforeAll(installAntdRender);
   beforeEach(() => {
     navigator = new RecordingNavigator();
     installNavigator(navigator);
@@ -94,9 +93,6 @@ describe("map chooser sheet", () => {
   });
   afterEach(() => {
     Toast.clear();
-    cleanup();
-    installNavigator(undefined);
-    setLinkLauncher(createBrowserLinkLauncher());
   });
 
   it("lists the two apps under its title; a row closes the sheet and opens its app's link", async () => {

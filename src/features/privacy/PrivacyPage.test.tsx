@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { installAntdRender } from "../../kit/antdRender";
-import { installNavigator } from "../../kit/nav";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { StackNavigator } from "../../kit/stackNavigator";
-import { browserAppExit, setAppExit } from "../../platform/appExit";
+import { setAppExit } from "../../platform/appExit";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { mountTestApp } from "../../testing/mountApp";
@@ -14,8 +12,6 @@ let navigator: StackNavigator;
 let store: LocalStore;
 let exits: number;
 
-beforeAll(() => installAntdRender());
-
 beforeEach(async () => {
   store = new LocalStore(new MemoryPreferenceStore());
   await store.init();
@@ -24,13 +20,6 @@ beforeEach(async () => {
   setAppExit({ exit: () => void exits++ });
   navigator = mountTestApp();
   act(() => void navigator.pushPage({ name: "/privacy", build: () => <PrivacyPage /> }));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  setAppExit(browserAppExit);
-  installNavigator(undefined);
 });
 
 describe("privacy page", () => {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true}}
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../../config";
-import { installNavigator } from "../../kit/nav";
 import type { StackNavigator } from "../../kit/stackNavigator";
-import { browserAppExit, setAppExit } from "../../platform/appExit";
+import { setAppExit } from "../../platform/appExit";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { type LocalServer, startLocalServer } from "../../testing/localServer";
@@ -46,13 +45,6 @@ beforeEach(async () => {
   steps = [];
   overrideConfig({ legalBase: `${legalHost.base}legal/` });
   navigator = mountTestApp();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  setAppExit(browserAppExit);
-  installNavigator(undefined);
 });
 
 describe("privacy consent dialog", () => {
@@ -118,12 +110,15 @@ describe("privacy consent dialog", () => {
       await showDialog(async () => {});
       act(() => fireEvent.click(screen.getAllByRole("button", { name })[n]!));
       expect(entryKinds(navigator)).toEqual(["page", "dialog", "dialog"]);
-      // The web page arrives in its own chunk.
-      await vi.waitFor(() =>
-        expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url),
+      // The web page arrives in its own chunk, compiled on first use: however long that takes
+      // on a busy machine, the wait ends when the page is there, not after a fixed second.
+      const arrived = { timeout: 15_000 };
+      await vi.waitFor(
+        () => expect(document.querySelector("iframe")?.getAttribute("src")).toBe(legalHost.base + url),
+        arrived,
       );
-      await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`));
-      await vi.waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0));
+      await vi.waitFor(() => expect(legalHost.received.map((r) => r.url)).toContain(`/${url}`), arrived);
+      await vi.waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0), arrived);
       await pressBack(navigator);
       expect(entryKinds(navigator)).toEqual(["page", "dialog"]);
       expect(screen.getByText("用户协议及隐私政策概要")).toBeTruthy();

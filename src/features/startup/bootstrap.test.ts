@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AdvertisingId, setAdvertisingIdProvider } from "../../platform/advertisingId";
 import { type DeviceInfo, setDeviceInfoProvider } from "../../platform/deviceInfo";
 import { setPermissionService } from "../../platform/permission";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { AppState, resetAppState } from "../../store/appState";
 import { LocalStore } from "../../store/localStore";
+import { captureConsole, messagesOf } from "../../testing/console";
 import { bootstrap, requestLocationThenBootstrap } from "./bootstrap";
 
 let backend: MemoryPreferenceStore;
@@ -38,13 +39,10 @@ async function start(seed: Record<string, string | boolean> = {}) {
 }
 
 beforeEach(() => {
-  resetAppState();
   backend = new MemoryPreferenceStore();
   reads = { device: 0, advertising: 0 };
   providers("Pixel");
 });
-afterEach(() => resetAppState());
-
 describe("bootstrap", () => {
   it("first start: version code and push stored, nothing read, no other key", async () => {
     await start();
@@ -79,14 +77,16 @@ describe("bootstrap", () => {
   });
 
   it.each([
-    ["device facts", { device: true }, "deviceInfo"],
-    ["advertising identifier", { advertising: true }, "advertisingId"],
-  ] as const)("a failing %s provider does not stop the start", async (_, fail, missing) => {
+    ["device facts", { device: true }, "deviceInfo", "device information unavailable"],
+    ["advertising identifier", { advertising: true }, "advertisingId", "advertising identifier unavailable"],
+  ] as const)("a failing %s provider does not stop the start", async (_, fail, missing, warning) => {
+    const warn = captureConsole("warn");
     providers("Pixel", fail);
     await start({ show_privacy: true, user_profile: '{"token":"t","mobile":"1"}' });
     expect(AppState.privacyAccepted).toBe(true);
     expect(AppState.user.token).toBe("t");
     expect(AppState[missing]).toBeUndefined();
+    expect(messagesOf(warn)).toEqual([warning]);
   });
 
   it("restores the stored user; a damaged profile leaves the user signed out", async () => {
@@ -94,12 +94,12 @@ describe("bootstrap", () => {
     expect(AppState.user).toEqual({ token: "abc", mobile: "138" });
     resetAppState();
     backend = new MemoryPreferenceStore();
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = captureConsole("warn");
     await start({ user_profile: '{"token":"tok-7f3a9c","mobile":13800138000}' });
     expect(AppState.user).toEqual({});
     // The warning names the key, never the token or the number that were stored.
     const logged = warn.mock.calls.flat().map(String).join(" ");
-    warn.mockRestore();
+    expect(messagesOf(warn)).toEqual(["stored user profile unreadable"]);
     expect(logged).toContain("mobile");
     expect(logged).not.toMatch(/tok-|13800138000|1380/);
   });

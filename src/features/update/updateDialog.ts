@@ -1,3 +1,5 @@
+import { Emitter } from "../../kit/observable";
+
 /** What the update dialog shows. */
 export interface UpdateDialogSettings {
   title: string;
@@ -17,7 +19,7 @@ export class UpdateDialog {
   progress = NO_PROGRESS;
   /** A line under the text once a download has ended without an installation; "" for none. */
   notice = "";
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(readonly settings: UpdateDialogSettings) {}
 
@@ -37,11 +39,10 @@ export class UpdateDialog {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

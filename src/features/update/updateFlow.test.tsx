@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../../config";
 import { installAntdRender } from "../../kit/antdRender";
-import { installNavigator } from "../../kit/nav";
 import type { StackNavigator } from "../../kit/stackNavigator";
 import type { AppVersionInfo } from "../../models/version";
 import {
@@ -13,6 +12,7 @@ import {
 } from "../../platform/packageUpdater";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
+import { captureConsole, messagesOf } from "../../testing/console";
 import { type LocalServer, startLocalServer } from "../../testing/localServer";
 import { entryKinds, mountTestApp, pressBack } from "../../testing/mountApp";
 import { buildForceJumpPage } from "./forceJumpPage";
@@ -20,6 +20,7 @@ import { progressText } from "./UpdateDialogView";
 import { checkForUpdate, onOtaEvent, onUpdatePressed } from "./updateFlow";
 import type { UpdateHost } from "./updateInfo";
 
+let debug: ReturnType<typeof captureConsole>;
 let server: LocalServer;
 let navigator: StackNavigator;
 let store: LocalStore;
@@ -56,13 +57,8 @@ beforeEach(async () => {
   void store.setString(StoreKeys.versionCode, "1001");
   overrideConfig({ buildVersionCode: "2036" });
   vi.spyOn(console, "info").mockImplementation(() => {});
+  debug = captureConsole("debug");
   navigator = mountTestApp();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  installNavigator(undefined);
 });
 
 function hostWith(data: AppVersionInfo): UpdateHost {
@@ -186,7 +182,7 @@ describe("download and installation", () => {
     expect(screen.getByRole("button", { name: "升级" })).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     await vi.waitFor(() => expect(document.body.textContent).toContain("升级失败，请重试"));
-    expect(console.info).toHaveBeenCalledWith("HTTP 404");
+    expect(messagesOf(debug)).toContain("HTTP 404");
     expect(store.getString(StoreKeys.versionCode)).toBe("1001");
   });
 

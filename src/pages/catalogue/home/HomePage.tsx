@@ -1,29 +1,129 @@
+import { NavBar, PullToRefresh } from "antd-mobile";
+import { type UIEvent, useEffect, useMemo, useState } from "react";
+import { nav } from "../../../kit/nav";
+import { selectTab } from "../../../kit/tabHost";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
-import { PlaceholderPage } from "../../PlaceholderPage";
+import type { HomeDepartment } from "../../../models/home";
+import type { Department } from "../../../models/hospital";
+import { AppTabBar } from "../../../views/AppTabBar";
+import { assetUrl, svgAssetPath } from "../../../views/assets";
+import { SectionHeader } from "../../../views/SectionHeader";
+import { StateView } from "../../../views/StateView";
+import { TabController } from "../../../views/tabController";
+import { DepartmentCarousel } from "./DepartmentCarousel";
+import { HomeBannerBlock, type QuickEntry } from "./HomeBanner";
+import { HomeDoctorCard } from "./HomeDoctorCard";
 import { HomeController } from "./homeController";
+import "./home.css";
 
-/** The home tab until its screen is built: what the controller has loaded. */
+import type { Doctor } from "../../../models/doctor";
+
+// The doctor page's opener brings the doctor page with it: it loads on the first tap, not with the first screen.
+function openDoctor(doctor: Doctor): void {
+  void import("../doctorDetail/openDoctorPage").then(({ openDoctorDetail }) => openDoctorDetail(doctor));
+}
+
+const TAB_DISEASES = 1;
+const TAB_DOCTORS = 2;
+
+const TAB_LABEL = { fontSize: 15, fontWeight: 600, color: "var(--app-color-title)" };
+const TAB_LABEL_UNSELECTED = { fontSize: 15, fontWeight: 400, color: "var(--app-color-text-faint)" };
+
+/** The home tab: search box, banners with quick entries, common departments and doctors. */
 export function HomePage() {
   const home = useController(HomeController);
   const banners = useObservable(home.banners);
   const departments = useObservable(home.departments);
   const doctors = useObservable(home.doctors);
   const tabs = useObservable(home.doctorTabs);
+  const [solidHeader, setSolidHeader] = useState(false);
+
+  // Rebuilt with the tabs, then moved to the selected one (a reload may fall back to the first).
+  const tabItems = useMemo(() => tabs.map((tab) => ({ text: tab.title })), [tabs]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made anew only when the tabs change
+  const tabController = useMemo(
+    () => new TabController(tabItems.length, Math.min(home.selectedDoctorTab, tabItems.length - 1)),
+    [tabItems],
+  );
+  useEffect(() => {
+    tabController.animateTo(home.selectedDoctorTab);
+  });
+  useEffect(() => () => tabController.dispose(), [tabController]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    // Only a crossing of the 1-point offset changes the header (React skips an equal state).
+    setSolidHeader(event.currentTarget.scrollTop >= 1);
+  };
+
+  const onEntry = (entry: QuickEntry) => {
+    if (entry === "按医院") void nav().push("/hospital");
+    else if (entry === "找医生") selectTab(TAB_DOCTORS);
+    else selectTab(TAB_DISEASES);
+  };
+  const onDepartment = (department: HomeDepartment) => {
+    const filter: Department = { secondFacId: department.facultyId, secondFacName: department.facultyName };
+    void nav().push("/hospital", filter);
+  };
+
   return (
-    <PlaceholderPage name="HomePage" tab>
-      <div data-testid="home-feed" data-state={home.viewState}>
-        <p>状态：{home.viewState}</p>
-        <p>
-          轮播 {banners.length} · 科室 {departments.length} · 医生 {doctors.length}
-        </p>
-        <p>{tabs.map((tab) => tab.title).join(" / ")}</p>
-        {home.viewState === "error" && (
-          <button type="button" onClick={() => void home.reloadWithLoading()}>
-            重新加载
-          </button>
-        )}
+    <div className="home-page" data-testid="page-HomePage">
+      <NavBar className={`home-page__header${solidHeader ? " home-page__header--solid" : ""}`} back={null}>
+        <button type="button" className="home-page__search" onClick={() => void nav().push("/search")}>
+          <img src={assetUrl(svgAssetPath("search_icon"))} alt="" width={13} height={13} />
+          <span> 搜医院、科室、医生、疾病...</span>
+        </button>
+      </NavBar>
+      <div className="home-page__body" data-testid="home-feed" data-state={home.viewState}>
+        <StateView state={home.viewState} onRetry={() => home.reloadWithLoading()}>
+          <div className="home-page__scroll" onScroll={onScroll}>
+            <PullToRefresh onRefresh={() => home.reload()}>
+              <HomeBannerBlock banners={banners} onEntry={onEntry} />
+              <section className="home-page__card">
+                <SectionHeader
+                  title="常见科室"
+                  moreText="全部科室"
+                  onTap={() => void nav().push("/all_dept", departments)}
+                />
+                <DepartmentCarousel
+                  departments={departments}
+                  page={home.carouselPage}
+                  onPage={(index) => home.setCarouselPage(index)}
+                  onDepartment={onDepartment}
+                />
+              </section>
+              <section className="home-page__card home-page__doctors">
+                <SectionHeader
+                  title={home.personalised ? "推荐医生" : "热门医生"}
+                  moreText="全部医生"
+                  onTap={() => selectTab(TAB_DOCTORS)}
+                />
+                {tabItems.length > 0 && (
+                  <AppTabBar
+                    key={tabItems.map((tab) => tab.text).join("|")}
+                    tabs={tabItems}
+                    tabController={tabController}
+                    tabHeight={40}
+                    labelStyle={TAB_LABEL}
+                    unselectedLabelStyle={TAB_LABEL_UNSELECTED}
+                    onTap={(_, index) => home.selectDoctorTab(index)}
+                  />
+                )}
+                <div className="home-page__divider" />
+                {doctors.map((doctor, index) => (
+                  <div key={doctor.doctorId}>
+                    <HomeDoctorCard doctor={doctor} onOpen={openDoctor} />
+                    {index < doctors.length - 1 && (
+                      <div className="home-page__divider home-page__divider--inset" />
+                    )}
+                  </div>
+                ))}
+              </section>
+              <div className="home-page__end" />
+            </PullToRefresh>
+          </div>
+        </StateView>
       </div>
-    </PlaceholderPage>
+    </div>
   );
 }

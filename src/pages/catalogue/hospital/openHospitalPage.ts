@@ -17,6 +17,8 @@ export function openHospitalPage(hospital: Hospital, departmentName: string): Pr
     name: "/hospital_page",
     build: () => createElement(HospitalPage, { tag, departmentName, hosId: hospital.hosId }),
     binding: new HospitalBinding(tag),
+    // The page looks its controllers up itself, under the tag and without one.
+    controllers: [],
     args: hospital,
   });
 }

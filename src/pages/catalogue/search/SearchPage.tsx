@@ -1,5 +1,134 @@
-import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+import { SearchBar, type SearchBarRef, Tabs } from "antd-mobile";
+import { useRef } from "react";
+import { useController } from "../../../kit/useController";
+import { useObservable } from "../../../kit/useObservable";
+import { buildAppBar } from "../../../views/AppBar";
+import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
+import { PagedList } from "../../../views/PagedList";
+import { StateView } from "../../../views/StateView";
+import { SearchResultRowView } from "./SearchResultRowView";
+import { RESULT_TABS, SearchController } from "./searchController";
+import "./search.css";
 
+const NO_MORE_TEXT = "更多优质医生，敬请期待!";
+
+/** Search: hot keywords and recommended doctors, or the results of the typed keyword. */
 export function SearchPage() {
-  return <PlaceholderPage name="SearchPage" />;
+  const search = useController(SearchController);
+  const searchBar = useRef<SearchBarRef>(null);
+
+  const onText = (text: string) => {
+    search.searchText = text;
+    if (text === "") search.clearKeyword();
+    else void search.searchKeyword(text);
+  };
+
+  return (
+    <div className="search-page" data-testid="page-SearchPage">
+      {buildAppBar("")}
+      <div className="search-page__bar">
+        <SearchBar
+          ref={searchBar}
+          placeholder="搜医院、科室、医生、疾病"
+          value={search.searchText}
+          showCancelButton
+          cancelText="取消"
+          clearOnCancel={false}
+          onChange={onText}
+          onClear={() => {
+            searchBar.current?.blur();
+            search.clearKeyword();
+          }}
+        />
+      </div>
+      {search.keyword === "" ? (
+        <StartView search={search} onWord={onText} />
+      ) : (
+        <ResultsView search={search} />
+      )}
+    </div>
+  );
+}
+
+function StartView({ search, onWord }: { search: SearchController; onWord: (word: string) => void }) {
+  const doctors = useObservable(search.recommendedDoctors);
+  const words = search.hotWords;
+  return (
+    <div className="search-page__start">
+      <h2 className="search-page__title">热门搜索</h2>
+      {words.length > 0 && (
+        <div className="search-page__chips">
+          {words.map((word, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a word may repeat; its place is its identity
+            <button key={index} type="button" className="search-page__chip" onClick={() => onWord(word)}>
+              {word}
+            </button>
+          ))}
+        </div>
+      )}
+      <h2 className="search-page__title">推荐热门医生</h2>
+      <div className="search-page__list">
+        <StateView state={search.viewState} onRetry={() => search.reloadWithLoading()}>
+          <PagedList
+            onRefresh={() => search.reloadDoctors()}
+            loadMore={() => search.loadMoreDoctors()}
+            hasMore={search.doctorsHasMore}
+            noDataText={NO_MORE_TEXT}
+          >
+            {doctors.map((doctor) => (
+              <button
+                key={doctor.doctorId}
+                type="button"
+                className="search-page__doctor"
+                onClick={() => search.openDoctor(doctor)}
+              >
+                {new DepartmentDoctorRow(DoctorRowType.recommended, doctor).buildCard()}
+              </button>
+            ))}
+          </PagedList>
+        </StateView>
+      </div>
+    </div>
+  );
+}
+
+function ResultsView({ search }: { search: SearchController }) {
+  const attach = (element: HTMLDivElement | null) => search.resultsScroll.attach(element);
+  const rows = search.rows.map((row, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: rows of one search only grow at the end
+    <SearchResultRowView key={index} row={row} onOpen={(tapped) => search.openRow(tapped)} />
+  ));
+  return (
+    <div className="search-page__results">
+      <Tabs
+        className="search-page__tabs"
+        activeKey={String(search.resultType)}
+        onChange={(key) => void search.changeResultType(Number(key))}
+      >
+        {RESULT_TABS.map((title, index) => (
+          <Tabs.Tab key={String(index)} title={title} />
+        ))}
+      </Tabs>
+      <div className="search-page__list">
+        <StateView state={search.viewState} onRetry={() => search.reloadWithLoading()}>
+          {search.resultType === 0 ? (
+            <div className="search-page__scroll" ref={attach}>
+              {rows}
+            </div>
+          ) : (
+            <PagedList
+              className="search-page__scroll"
+              scrollRef={attach}
+              onRefresh={() => search.search()}
+              loadMore={() => search.loadMoreResults()}
+              hasMore={search.resultsHasMore}
+              noDataText={NO_MORE_TEXT}
+            >
+              {rows}
+            </PagedList>
+          )}
+        </StateView>
+      </div>
+    </div>
+  );
 }

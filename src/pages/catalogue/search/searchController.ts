@@ -1,3 +1,231 @@
 import { Controller } from "../../../kit/controller";
+import { nav } from "../../../kit/nav";
+import type { Doctor } from "../../../models/doctor";
+import { Api } from "../../../net/api";
+import { AppState } from "../../../store/appState";
+import { ObservableList } from "../../../store/observable";
+import { debugLog } from "../../../utils/debugLog";
+import { stripHighlight } from "../../../utils/highlightMarkup";
+import { IndexItemSources } from "../../../utils/indexItems";
+import { ScrollController } from "../../../views/scrollController";
+import { ViewState } from "../../../views/viewState";
+import { openDoctorDetail } from "../doctorDetail/openDoctorPage";
+import { openHospitalPage } from "../hospital/openHospitalPage";
+import { buildSearchRows, NOTHING_FOUND, type SearchResultRow, SearchRowKind } from "./searchRows";
 
-export class SearchController extends Controller {}
+/** Result tabs: 0 all, 1 hospitals, 2 doctors, 3 diseases. */
+export const RESULT_TABS = ["综合", "医院", "医生", "疾病"] as const;
+
+const RECOMMENDED_SORT = 33;
+
+/**
+ * The search page: hot keywords and recommended doctors before a keyword, results under four tabs
+ * after it. Every answer is checked against what is asked now: a reply for an older keyword, tab
+ * or refresh is dropped, so the rows always belong to the text in the box.
+ */
+export class SearchController extends Controller {
+  viewState: ViewState = ViewState.content;
+  rows: SearchResultRow[] = [];
+  readonly recommendedDoctors = new ObservableList<Doctor>();
+  resultType = 0;
+  page = 1;
+  readonly pageSize = 10;
+  doctorPage = 1;
+  readonly doctorPageSize = 10;
+  keyword = "";
+  /** The text in the search field. */
+  searchText = "";
+  hotText = "";
+  /** Whether the result list still offers a further page. */
+  resultsHasMore = true;
+  doctorsHasMore = true;
+  readonly resultsScroll = new ScrollController();
+  /** Counts searches and clears; an answer of an earlier one is stale. */
+  private searchRun = 0;
+  private doctorRun = 0;
+  private pendingSearch: Promise<void> | undefined;
+  private pendingDoctors: Promise<void> | undefined;
+  private closed = false;
+
+  override onReady(): void {
+    this.loadHotSearchText().catch((error: unknown) => debugLog("hot keywords failed", error));
+    void this.reloadDoctors();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.searchRun += 1;
+    this.doctorRun += 1;
+  }
+
+  async loadHotSearchText(): Promise<void> {
+    const reply = await Api.fetchSearchTips();
+    if (reply.data === undefined || this.closed) return;
+    this.hotText = reply.data;
+    this.update();
+  }
+
+  /** The chips of the hot keywords: split at every single blank, none for an empty text. */
+  get hotWords(): string[] {
+    return this.hotText === "" ? [] : this.hotText.split(" ");
+  }
+
+  searchKeyword(text: string): Promise<void> {
+    this.keyword = text;
+    const searching = this.search();
+    this.scrollResultsToTop();
+    return searching;
+  }
+
+  clearKeyword(): void {
+    this.searchRun += 1;
+    this.rows = [];
+    this.keyword = "";
+    this.update();
+  }
+
+  changeResultType(index: number): Promise<void> {
+    this.scrollResultsToTop();
+    this.resultType = index;
+    return this.search();
+  }
+
+  scrollResultsToTop(): void {
+    if (this.resultsScroll.hasClients) this.resultsScroll.animateTo(0);
+  }
+
+  /** Page 1 for the keyword and tab of now. */
+  search(): Promise<void> {
+    const searching = this.searchFirstPage();
+    this.pendingSearch = searching;
+    return searching;
+  }
+
+  private async searchFirstPage(): Promise<void> {
+    const run = ++this.searchRun;
+    const query = { key: this.keyword, type: this.resultType };
+    this.page = 1;
+    try {
+      const rows = await this.fetchResults(query.key, query.type, 1);
+      if (run !== this.searchRun) return;
+      this.rows = rows.length === 0 ? [{ kind: SearchRowKind.notice, text: NOTHING_FOUND }] : rows;
+      this.viewState = ViewState.content;
+    } catch (error) {
+      if (run !== this.searchRun) return;
+      debugLog("search failed", error);
+      this.rows = [];
+      this.viewState = ViewState.error;
+    }
+    this.resultsHasMore = true;
+    this.update();
+  }
+
+  /** The next page of the current search; a failure rejects (the footer shows it) and keeps the page. */
+  async loadMoreResults(): Promise<void> {
+    // A next page asked for while page 1 is on its way follows it.
+    await this.pendingSearch;
+    const run = this.searchRun;
+    const page = this.page + 1;
+    let rows: SearchResultRow[];
+    try {
+      rows = await this.fetchResults(this.keyword, this.resultType, page);
+    } catch (error) {
+      if (run !== this.searchRun) return;
+      throw error;
+    }
+    if (run !== this.searchRun) return;
+    this.page = page;
+    this.rows = [...this.rows, ...rows];
+    if (this.rows.length < page * this.pageSize) this.resultsHasMore = false;
+    this.update();
+  }
+
+  private async fetchResults(key: string, type: number, page: number): Promise<SearchResultRow[]> {
+    const reply = await Api.search({ key, type, page, pageSize: this.pageSize });
+    if (!reply.data) throw new Error("search reply without data");
+    return buildSearchRows(reply.data, page);
+  }
+
+  reloadDoctors(): Promise<void> {
+    const reloading = this.reloadFirstDoctors();
+    this.pendingDoctors = reloading;
+    return reloading;
+  }
+
+  private async reloadFirstDoctors(): Promise<void> {
+    const run = ++this.doctorRun;
+    try {
+      const doctors = await this.fetchRecommendedDoctors(1);
+      if (run !== this.doctorRun) return;
+      this.doctorPage = 1;
+      this.recommendedDoctors.assignAll(doctors);
+      this.doctorsHasMore = doctors.length > 0;
+      this.viewState = ViewState.content;
+    } catch (error) {
+      if (run !== this.doctorRun) return;
+      debugLog("recommended doctors failed", error);
+      this.rows = [];
+      this.doctorsHasMore = true;
+      this.viewState = ViewState.error;
+    }
+    this.update();
+  }
+
+  async loadMoreDoctors(): Promise<void> {
+    await this.pendingDoctors;
+    const run = this.doctorRun;
+    const page = this.doctorPage + 1;
+    let doctors: Doctor[];
+    try {
+      doctors = await this.fetchRecommendedDoctors(page);
+    } catch (error) {
+      if (run !== this.doctorRun) return;
+      throw error;
+    }
+    if (run !== this.doctorRun) return;
+    this.doctorPage = page;
+    this.recommendedDoctors.addAll(doctors);
+    if (doctors.length === 0) this.doctorsHasMore = false;
+    this.update();
+  }
+
+  private async fetchRecommendedDoctors(page: number): Promise<Doctor[]> {
+    const reply = await Api.fetchDoctorList({
+      facultyId: 0,
+      page,
+      pageSize: this.doctorPageSize,
+      longitude: AppState.longitude,
+      latitude: AppState.latitude,
+      sortType: RECOMMENDED_SORT,
+      cityId: AppState.cityId,
+      disId: 0,
+      disName: "",
+    });
+    return reply.data;
+  }
+
+  reloadWithLoading(): Promise<unknown> {
+    this.viewState = ViewState.loading;
+    this.update();
+    return Promise.all([this.search(), this.reloadDoctors()]);
+  }
+
+  openRow(row: SearchResultRow): void {
+    if (row.kind === SearchRowKind.hospital && row.hospital) {
+      const hospital = row.hospital;
+      hospital.hosName = stripHighlight(hospital.hosName);
+      hospital.feature = stripHighlight(hospital.feature);
+      hospital.address = stripHighlight(hospital.address);
+      void openHospitalPage(hospital, "");
+    } else if (row.kind === SearchRowKind.doctor && row.doctor) {
+      void openDoctorDetail(row.doctor);
+    } else if (row.kind === SearchRowKind.disease && row.disease) {
+      const item = IndexItemSources.searchHit(row.disease.disName ?? "", row.disease.disId ?? 0);
+      void nav().push("/disease_detail", item);
+    }
+  }
+
+  openDoctor(doctor: Doctor): void {
+    void openDoctorDetail(doctor);
+  }
+}

@@ -1,0 +1,67 @@
+import { snap, tabButton } from "./catalogue";
+import { expect, test } from "./fixtures";
+
+test.describe("home page", () => {
+  test("shows its feed; the header turns blue on scrolling and clear again at the top", async ({
+    page,
+    errors,
+  }) => {
+    await page.goto("/");
+    const feed = page.getByTestId("home-feed");
+    await expect(feed).toHaveAttribute("data-state", "content");
+    await expect(
+      page.getByRole("heading", { name: "常见科室" }).or(page.getByText("常见科室")),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "按医院" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /^(推荐|热门)医生\s*全部医生$/ })).toBeVisible();
+    await expect(page.getByText("擅长：").first()).toBeVisible();
+    await expect(page.getByRole("img", { name: "便捷预约" }).first()).toBeVisible();
+    await snap(page, "home");
+
+    const header = page.locator(".home-page__header");
+    const transparent = "rgba(0, 0, 0, 0)";
+    await expect(header).toHaveCSS("background-color", transparent);
+    const scroller = page.locator(".home-page__scroll");
+    await scroller.evaluate((element) => element.scrollTo(0, 300));
+    await expect(header).toHaveCSS("background-color", "rgb(75, 127, 251)");
+    await snap(page, "home-scrolled");
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await expect(header).toHaveCSS("background-color", transparent);
+
+    // A banner tap does nothing.
+    await page.getByRole("img", { name: "便捷预约" }).first().click();
+    await expect(page.getByTestId("page-HomePage")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("each quick entry and a department cell reach their targets; the search box opens search", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+
+    await page.getByRole("button", { name: "疾病百科" }).first().click();
+    await expect(tabButton(page, "疾病百科")).toHaveAttribute("aria-current", "page");
+    await tabButton(page, "首页").click();
+
+    await page.getByRole("button", { name: "找医生" }).first().click();
+    await expect(tabButton(page, "找医生")).toHaveAttribute("aria-current", "page");
+    await tabButton(page, "首页").click();
+
+    await page.getByRole("button", { name: "按医院" }).click();
+    await expect(page.getByTestId("page-HospitalListPage")).toBeVisible();
+    await page.goBack();
+
+    const cell = page.locator(".department-carousel__cell").first();
+    await cell.click();
+    await expect(page.getByTestId("page-HospitalListPage")).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole("button", { name: "全部科室" }).click();
+    await expect(page.getByTestId("page-AllDepartmentsPage")).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole("button", { name: /搜医院、科室、医生、疾病/ }).click();
+    await expect(page.getByPlaceholder("搜医院、科室、医生、疾病")).toBeVisible();
+  });
+});
