@@ -1,5 +1,6 @@
 // Draws the pictures of the find-doctor tab and the doctor page as PNG.
-// Run: node scripts/draw-doctor-icons.mjs
+// Run: node scripts/draw-doctor-icons.mjs ("doc_arrow" and "mingyi_tag_icon" come with the hospital
+// pages' pictures, scripts/draw-hospital-icons.ts).
 import { writeFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 
@@ -58,18 +59,10 @@ const icons = {
     { shape: segment(7.5, 12, 16.5, 12), rgb: WHITE, mode: "stroke", width: 2 },
     { shape: segment(7.5, 16, 13, 16), rgb: WHITE, mode: "stroke", width: 2 },
   ],
-  doc_arrow: [
-    { shape: segment(5, 9, 12, 16), rgb: GREY, mode: "stroke", width: 2.6 },
-    { shape: segment(12, 16, 19, 9), rgb: GREY, mode: "stroke", width: 2.6 },
-  ],
   doc_small_icon: [
     { shape: circle(12, 12, 10), rgb: WHITE, mode: "stroke", width: 2 },
     { shape: segment(10, 7.5, 14.5, 12), rgb: WHITE, mode: "stroke", width: 2.2 },
     { shape: segment(14.5, 12, 10, 16.5), rgb: WHITE, mode: "stroke", width: 2.2 },
-  ],
-  mingyi_tag_icon: [
-    { shape: roundRect(1, 5, 23, 19, 7), rgb: ORANGE, mode: "fill" },
-    { shape: star(12, 12.3, 5.5, 2.3), rgb: WHITE, mode: "fill" },
   ],
   duodian_icon: [
     { shape: roundRect(0, 0, 24, 24, 6), rgb: ORANGE, mode: "fill" },

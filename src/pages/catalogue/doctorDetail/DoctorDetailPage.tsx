@@ -55,8 +55,8 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
       <div className={solidBar ? "doctor-page__bar doctor-page__bar--solid" : "doctor-page__bar"}>
         <AppBar
           title={solidBar ? (doctor?.name ?? "") : ""}
-          backgroundColor={solidBar ? "#FFFFFF" : "transparent"}
-          foregroundColor={solidBar ? "#000000" : "#FFFFFF"}
+          backgroundColor={solidBar ? "var(--app-color-surface)" : "var(--app-color-transparent)"}
+          foregroundColor={solidBar ? "var(--app-color-doctor-bar-foreground)" : "var(--app-color-on-dark)"}
           darkStatusBarIcons={solidBar}
         />
       </div>

@@ -60,13 +60,7 @@ export const DoctorHeader = memo(function DoctorHeader({
         </p>
         <button type="button" className="doctor-header__more" onClick={onToggleIntro}>
           {introLines === INTRO_LINES_FOLDED ? "查看更多" : "收起"}
-          <img
-            src={assetUrl("assets/images/doc_arrow.png")}
-            alt=""
-            width={11}
-            height={11}
-            className={introLines === INTRO_LINES_FOLDED ? undefined : "doctor-header__more-open"}
-          />
+          <img src={assetUrl("assets/images/doc_arrow.png")} alt="" width={11} height={11} />
         </button>
       </div>
     </div>
