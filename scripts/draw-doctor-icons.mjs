@@ -44,7 +44,6 @@ const star = (cx, cy, outer, inner) =>
 const BLUE = [0x4b, 0x7f, 0xfb];
 const ORANGE = [0xff, 0x9f, 0x1c];
 const WHITE = [0xff, 0xff, 0xff];
-const GREY = [0x8e, 0x94, 0xa3];
 
 // Layers: {shape, rgb, mode: "fill" | "stroke" | "cut", width}
 const icons = {
