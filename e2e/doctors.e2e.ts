@@ -147,3 +147,42 @@ test.describe("doctor page", () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("doctor page from other screens", () => {
+  test("opens from a home doctor card with its header and schedule blocks", async ({ page, errors }) => {
+    await page.goto("/");
+    const card = page.locator(".home-doctor").first();
+    await expect(card).toBeVisible();
+    const name = (await card.locator(".home-doctor__name").textContent()) ?? "";
+    await card.click();
+    const doctor = doctorPage(page);
+    await expect(doctor.getByTestId("doctor-header")).toContainText(name);
+    await expect(doctor.getByTestId("schedule-block").first()).toBeVisible();
+    await page.screenshot({ path: "test-results/doctor-page-from-home.png" });
+    expect(errors).toEqual([]);
+  });
+
+  test("opens from a hospital's department view as a page of its own", async ({ page, errors }) => {
+    await page.goto("/");
+    await page.locator(".department-carousel__cell").first().click();
+    await page.locator(".hospital-row").first().click();
+    const row = page.locator(".hospital-doctors__row--doctor").first();
+    await expect(row).toBeVisible();
+    const rowText = (await row.textContent()) ?? "";
+    await row.click();
+    const doctor = doctorPage(page);
+    const header = doctor.getByTestId("doctor-header");
+    await expect(header).toBeVisible();
+    const name = (await header.locator(".doctor-header__name").textContent())!.trim();
+    expect(rowText).toContain(name);
+    const section = doctor.getByRole("region", { name: "出诊信息" });
+    await expect(
+      section
+        .getByTestId("schedule-block")
+        .first()
+        .or(section.getByText(/^暂无出诊信息/)),
+    ).toBeVisible();
+    await page.screenshot({ path: "test-results/doctor-page-from-hospital.png" });
+    expect(errors).toEqual([]);
+  });
+});
