@@ -38,7 +38,10 @@ const byId = new Map<number, Found>();
 
 /** The first sample doctor that fits. */
 function find(test: (d: Found) => boolean): Found {
-  for (const found of byId.values()) if (test(found)) return found;
+  for (const id of [...byId.keys()].sort((a, b) => a - b)) {
+    const found = byId.get(id)!;
+    if (test(found)) return found;
+  }
   throw new Error("no sample doctor fits");
 }
 
@@ -51,17 +54,24 @@ beforeAll(async () => {
     },
   });
   overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-  for (let doctorId = 1; doctorId <= 150; doctorId++) {
-    const detail = await Api.fetchDoctorDetail({ doctorId, hosId: 0 });
-    const schedules = await Api.fetchDoctorSchedules({ doctorId, hosId: 0 });
-    const evaluations = await Api.fetchDoctorEvaluations({ doctorId, page: 1, pageSize: 10 });
-    byId.set(doctorId, {
-      doctor: detail.data!,
-      schedules: schedules.data ?? [],
-      evaluations: evaluations.count ?? 0,
-    });
+  const ids = Array.from({ length: 150 }, (_, i) => i + 1);
+  for (let start = 0; start < ids.length; start += 15) {
+    await Promise.all(
+      ids.slice(start, start + 15).map(async (doctorId) => {
+        const [detail, schedules, evaluations] = await Promise.all([
+          Api.fetchDoctorDetail({ doctorId, hosId: 0 }),
+          Api.fetchDoctorSchedules({ doctorId, hosId: 0 }),
+          Api.fetchDoctorEvaluations({ doctorId, page: 1, pageSize: 10 }),
+        ]);
+        byId.set(doctorId, {
+          doctor: detail.data!,
+          schedules: schedules.data ?? [],
+          evaluations: evaluations.count ?? 0,
+        });
+      }),
+    );
   }
-});
+}, 60_000);
 afterAll(() => backend.close());
 
 beforeEach(async () => {

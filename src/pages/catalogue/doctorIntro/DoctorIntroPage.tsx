@@ -5,7 +5,8 @@ import { imageAddress } from "../../../views/imageAddress";
 import { NetworkImage } from "../../../views/NetworkImage";
 import { DoctorDetailController } from "../doctorDetail/doctorDetailController";
 import { brLines } from "../doctorDetail/doctorText";
-import { DoctorIntroController, practicePlaces } from "./doctorIntroController";
+import { DoctorIntroController } from "./doctorIntroController";
+import { practicePlaces } from "./practicePlaces";
 import "./doctorIntro.css";
 
 /** "医生简介": the doctor's full texts. It belongs to an open doctor page of the named route. */

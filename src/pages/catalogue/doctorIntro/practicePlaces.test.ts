@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Doctor, DoctorSchedule } from "../../../models/doctor";
-import { practicePlaces } from "./doctorIntroController";
+import { practicePlaces } from "./practicePlaces";
 
 const at = (hosName: string) => ({ hosData: { hosId: 1, hosName } }) as DoctorSchedule;
 const doctor = { hosName: "甲医院" } as Doctor;
