@@ -37,6 +37,8 @@ test.describe("home page", () => {
   test("each quick entry and a department cell reach their targets; the search box opens search", async ({
     page,
   }) => {
+    // A tap on the find-doctor tab soon after the start refreshes the position: the notice was answered.
+    await page.addInitScript(() => localStorage.setItem("qnlt.show_location", "true"));
     await page.goto("/");
     await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
 
