@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
 import { overrideConfig } from "../../../config";
 import { installNavigator } from "../../../kit/nav";
@@ -334,9 +334,10 @@ describe("page actions", () => {
     const hosData = Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
     const controller = await opened({ doctor, hosData });
     const [own, other] = controller.schedules!;
-    controller.openScheduleHospital(own!);
+    await controller.openScheduleHospital(own!);
     expect(navigator.log).toEqual(["back"]);
     void controller.openScheduleHospital(other!);
+    await vi.waitFor(() => expect(navigator.pages).toHaveLength(1), { timeout: 5000 });
     expect(navigator.pages.map((p) => p.name)).toEqual(["/hospital_page"]);
     expect(AppState.currentHospital).toBe(other!.hosData);
   });
@@ -345,6 +346,7 @@ describe("page actions", () => {
     const { doctor } = find(() => true);
     const controller = await opened({ doctor });
     void controller.openDoctorHospital();
+    await vi.waitFor(() => expect(navigator.pages).toHaveLength(1), { timeout: 5000 });
     expect(navigator.pages[0]?.args).toMatchObject({
       hosId: doctor.hosId,
       hosName: doctor.hosName,

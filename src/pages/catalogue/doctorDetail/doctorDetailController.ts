@@ -6,7 +6,6 @@ import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { ObservableList } from "../../../store/observable";
 import { ViewState } from "../../../views/viewState";
-import { openHospitalPage } from "../hospital/openHospitalPage";
 import { withoutHighlight } from "./doctorText";
 import type { DoctorPageArgs } from "./openDoctorPage";
 import { firstOpenDayOffset } from "./scheduleRules";
@@ -219,18 +218,20 @@ export class DoctorDetailController extends Controller {
   }
 
   /** The header's hospital line: that hospital's page, with the doctor's department chosen. */
-  openDoctorHospital(): Promise<unknown> | undefined {
+  async openDoctorHospital(): Promise<unknown> {
     const doctor = this.doctor;
     if (!doctor) return undefined;
+    const { openHospitalPage } = await loadHospitalOpener();
     return openHospitalPage(hospitalOf(doctor), doctor.hosFacultyName);
   }
 
   /** A block's hospital name: back to that hospital's page when the doctor was opened from it. */
-  openScheduleHospital(schedule: DoctorSchedule): Promise<unknown> | undefined {
+  async openScheduleHospital(schedule: DoctorSchedule): Promise<unknown> {
     if (this.hosData && schedule.hosData.hosName === this.hosData.hosName) {
       nav().back();
       return undefined;
     }
+    const { openHospitalPage } = await loadHospitalOpener();
     return openHospitalPage(schedule.hosData, schedule.facName);
   }
 
@@ -261,6 +262,9 @@ export function hospitalOf(doctor: Doctor): Hospital {
     distance: "",
   };
 }
+
+// The hospital page comes with its first opening, not with the doctor page.
+const loadHospitalOpener = () => import("../hospital/openHospitalPage");
 
 function safeCurrentArgs(): unknown {
   try {

@@ -1,10 +1,13 @@
 import { createElement } from "react";
+import { lazyNamed } from "../../../kit/lazyNamed";
 import { nav } from "../../../kit/nav";
 import { randomTag } from "../../../kit/randomTag";
 import { Doctor } from "../../../models/doctor";
 import type { Hospital } from "../../../models/hospital";
-import { DoctorDetailPage } from "./DoctorDetailPage";
 import { DoctorDetailBinding } from "./doctorDetailBinding";
+
+// The page comes with its first opening, not with every screen that can open it.
+const DoctorDetailPage = lazyNamed(() => import("./DoctorDetailPage"), "DoctorDetailPage");
 
 /** Route arguments of a doctor page. */
 export interface DoctorPageArgs {
