@@ -31,7 +31,7 @@ export default defineConfig({
   webServer: {
     command: "npm run build && npx tsx dev-backend/main.ts",
     // The build offers the stand-in carrier screen of the one-tap login, as a development build does.
-    env: { PORT: String(port), BACKEND_TEST_MODE: "1", VITE_ONE_TAP_STAND_IN: "1", VITE_E2E_HOOKS: "1" },
+    env: { PORT: String(port), BACKEND_TEST_MODE: "1", VITE_E2E_HOOKS: "1", VITE_ONE_TAP_STAND_IN: "1" },
     url: baseURL,
     reuseExistingServer: false,
     timeout: 180_000,

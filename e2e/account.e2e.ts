@@ -27,6 +27,19 @@ test.describe("sign-in", () => {
     await meTab(page).click();
     await expect(profilePage(page).getByText("为你推荐-精选名医")).toBeVisible();
     await shot(page, info, "me-signed-out");
+    // The bar shows its title once the list is scrolled by 60 points.
+    const list = profilePage(page).locator(".profile-page__scroll");
+    await list.evaluate((element) => {
+      element.scrollTop = 59;
+    });
+    await expect(profilePage(page).getByText("个人中心")).toHaveCount(0);
+    await list.evaluate((element) => {
+      element.scrollTop = 60;
+    });
+    await expect(profilePage(page).getByText("个人中心")).toBeVisible();
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
     await page.getByRole("button", { name: "请登录" }).click();
     await chooseSmsLogin(page);
     const login = page.getByTestId("page-LoginPage");
@@ -211,6 +224,8 @@ test.describe("account pages", () => {
     await page.goto("/");
     await meTab(page).click();
     await page.getByRole("button", { name: "关于我们" }).click();
+    await expect(page.getByTestId("page-AboutPage").getByText("接收个性化推荐")).toBeVisible();
+    await page.waitForTimeout(300);
     await shot(page, info, "about");
     const toggle = page.getByRole("switch");
     await expect(toggle).toHaveAttribute("aria-checked", "true");

@@ -74,6 +74,17 @@ describe("sign-out and account cancellation", () => {
     expect(AppState.user.token).toBeTruthy();
   });
 
+  it("a refusal (any code but 0, 200 included) shows the reply's message and keeps the user signed in", async () => {
+    const profile = await signedInWithOrder();
+    await setFault(ctx.backend, "app/v1/user/logout", { replyCode: 200, times: 1 });
+    await new AccountSecurityController().cancel(profile);
+    await settle(20);
+    expect(toastText()).toBe("账号已注销");
+    expect(AppState.user.token).toBeTruthy();
+    expect(profile.displayName).not.toBe("请登录");
+    expect(ctx.navigator.log).not.toContain("back");
+  });
+
   it("a failed cancellation says so and keeps the user signed in", async () => {
     const profile = await signedInWithOrder();
     await setFault(ctx.backend, "app/v1/user/logout", { drop: true, times: 1 });

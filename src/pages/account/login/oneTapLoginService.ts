@@ -46,6 +46,11 @@ function registeredLoginController(): LoginController | undefined {
   return Registry.isRegistered(LoginController) ? Registry.find(LoginController) : undefined;
 }
 
+/** The SDK takes colours as "#RRGGBB" texts; the values here are 0xAARRGGBB. */
+function hexColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
+}
+
 export function oneTapConfiguration(screenHeight: number): OneTapConfig {
   const logo = assetUrl("assets/images/ic_launcher.png");
   const button = assetUrl("assets/images/logBtn.png");
@@ -55,10 +60,10 @@ export function oneTapConfiguration(screenHeight: number): OneTapConfig {
     statusBarHidden: true,
     navHidden: false,
     logo: { hidden: false, image: logo, width: 80, height: 80, offsetY: 60 },
-    number: { color: "#000000", size: 30 },
+    number: { color: hexColor(0xff000000), size: 30 },
     loginButton: {
       text: "本机号码一键登录",
-      textColor: "#FFFFFF",
+      textColor: hexColor(0xffffffff),
       images: [button, button, button],
       width: 259,
       offsetY: screenHeight * 0.37 + 60,

@@ -1,16 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { overrideConfig } from "../../../config";
-import { installNavigator } from "../../../kit/nav";
 import { mountTestApp, pressBack } from "../../../testing/mountApp";
 import { frameSandbox, isAppSdkMessage } from "./frameSandbox";
 import { WebPage } from "./WebPage";
-
-afterEach(() => {
-  cleanup();
-  installNavigator(undefined);
-});
 
 function openWebPage(canLeave: boolean, url?: string) {
   const navigator = mountTestApp();

@@ -40,7 +40,7 @@ export function AllDepartmentsPage() {
   const matches = keywordEmpty ? [] : filterDepartments(indexItems, keyword);
 
   return (
-    <div className="all-departments-page">
+    <div className="all-departments-page" data-testid="page-AllDepartmentsPage">
       {buildAppBar("全部科室")}
       <div className="all-departments-page__search">
         <SearchBar

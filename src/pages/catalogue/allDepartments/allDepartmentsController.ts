@@ -7,6 +7,7 @@ import { ParseError } from "../../../models/schema";
 import { Api } from "../../../net/api";
 import { loadPinyin, type PinyinOf } from "../../../platform/pinyin";
 import { ObservableList } from "../../../store/observable";
+import { debugLog } from "../../../utils/debugLog";
 import { IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
 
 function currentArgs(): unknown {
@@ -77,11 +78,7 @@ export class AllDepartmentsController extends Controller {
       items.push(IndexItemSources.department(department, pinyinOf));
     }
     this.indexItems.assignAll(sortIndexItems(items));
-    if (import.meta.env.DEV) {
-      const names = this.indexItems.value.map((item) => item.name);
-      // biome-ignore lint/suspicious/noConsole: the debug log, development builds only
-      console.debug("department index", names);
-    }
+    debugLog(`department index: ${this.indexItems.value.map((item) => item.name).join(" ")}`);
     this.update();
   }
 

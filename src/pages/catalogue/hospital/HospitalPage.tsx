@@ -36,7 +36,7 @@ export function HospitalPage({ tag, departmentName, hosId }: HospitalPageProps) 
   };
 
   return (
-    <div className="hospital-page">
+    <div className="hospital-page" data-testid="page-HospitalPage">
       <div
         className={`hospital-page__bar${expandedLook ? "" : " is-collapsed"}`}
         style={{ height: BAR_HEIGHT }}

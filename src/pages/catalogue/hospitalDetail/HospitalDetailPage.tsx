@@ -69,7 +69,7 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
     void openTaggedDoctorDetail({ doctor, hosData: AppState.currentHospital, docType });
 
   return (
-    <div className="hospital-detail-page">
+    <div className="hospital-detail-page" data-testid="page-HospitalDetailPage">
       <CollapsingHeaderScaffold
         expandedHeight={expandedHeight}
         scrollController={scroll}

@@ -36,7 +36,7 @@ export function HospitalListPage() {
   const openIndex = list.openPanel === "department" ? 0 : list.openPanel === "sort" ? 1 : undefined;
 
   return (
-    <div className="hospital-list-page">
+    <div className="hospital-list-page" data-testid="page-HospitalListPage">
       <AppBar
         title="找医院"
         shadow
