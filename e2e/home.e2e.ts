@@ -75,12 +75,20 @@ test.describe("home page", () => {
 
     await page.getByRole("button", { name: "找医生" }).first().click();
     await expect(tabButton(page, "找医生")).toHaveAttribute("aria-current", "page");
+    // Within 2 s of the start this tap counts as the tab's second one: it locates, asking first.
+    const declineLocation = page.getByRole("button", { name: "不同意" });
+    const answerIfAsked = (timeout: number) =>
+      declineLocation.waitFor({ timeout }).then(
+        () => declineLocation.click(),
+        () => {},
+      );
+    await answerIfAsked(1000);
     await tabButton(page, "首页").click();
 
     await page.getByRole("button", { name: "按医院" }).click();
     await expect(page.getByTestId("page-HospitalListPage")).toBeVisible();
-    // The hospital list asks for the location first; the answer is kept for the next visit.
-    await page.getByRole("button", { name: "不同意" }).click();
+    // The hospital list asks for the location unless it was answered; the answer is kept.
+    await answerIfAsked(2000);
     await page.goBack();
 
     const cell = page.locator(".department-carousel__cell").first();
