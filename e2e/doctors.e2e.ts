@@ -116,10 +116,12 @@ test.describe("doctor page", () => {
     await expect(doctor.getByRole("button", { name: "查看更多" })).toBeVisible();
 
     const rows = doctor.getByTestId("evaluation-item");
-    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toBeVisible();
+    // The first page holds 10; the next may already have come if the page was short while loading.
+    expect(await rows.count()).toBeGreaterThanOrEqual(10);
     const scroller = doctor.locator(".doctor-page__list");
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(rows).not.toHaveCount(10);
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
     await page.screenshot({ path: "test-results/doctor-page-evaluations.png" });
     expect(errors).toEqual([]);
   });
