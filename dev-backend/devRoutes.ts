@@ -3,6 +3,7 @@
 import { Hono } from "hono";
 import { markVisited } from "./api/orderRoutes";
 import { isMobile } from "./api/validators";
+import { sessionKey } from "./data/schedules";
 import { type FaultSwitches, normalizePath, parseFault, TEST_CLIENT_HEADER } from "./faults";
 import type { HostileTexts } from "./hostileText";
 import type { RequestLog } from "./requestLog";
@@ -131,6 +132,19 @@ export function testRoutes(
   app.delete("/hostile", (c) => {
     hostile.clear(c.req.query("client") ?? c.req.header(TEST_CLIENT_HEADER) ?? "");
     return c.json({ hostile: false });
+  });
+
+  // {doctorId, hosId, facId, dutyDate, dutyCode, free}: sets the free places of an existing session.
+  app.post("/sessions", async (c) => {
+    const body = await jsonBody(c.req);
+    const numbers = [body.doctorId, body.hosId, body.facId, body.dutyCode, body.free].map(Number);
+    const [doctorId, hosId, facId, dutyCode, free] = numbers as [number, number, number, number, number];
+    const key = sessionKey(doctorId, hosId, facId, String(body.dutyDate ?? ""), dutyCode);
+    if (!numbers.every(Number.isInteger) || free < 0 || !state.catalogue.sessions.has(key)) {
+      return c.json({ error: "expected an existing session and free >= 0" }, 400);
+    }
+    state.catalogue.sessions.set(key, free);
+    return c.json({ key, free });
   });
 
   app.post("/reset", (c) => {

@@ -1,4 +1,5 @@
 export * from "./dateText";
 export * from "./inputFormatters";
 export * from "./oneDecimal";
+export * from "./patientText";
 export * from "./validators";

@@ -28,4 +28,5 @@ export * from "./tabController";
 export * from "./tabSelection";
 export * from "./toast";
 export * from "./useImeSafeInput";
+export * from "./useKeyboardInset";
 export * from "./viewState";
