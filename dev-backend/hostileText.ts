@@ -60,6 +60,11 @@ export const TEXT_KEYS: ReadonlySet<string> = new Set([
   "opFeedback",
   "cancelText",
   "disContent",
+  // the booking ticker's notices
+  "PatientName",
+  "DoctorName",
+  "HosName",
+  "FacName",
   // the version record
   "versionName",
 ]);

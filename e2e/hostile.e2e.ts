@@ -77,6 +77,29 @@ const SCREENS: Screen[] = [
       await expect(page.locator(".hospital-doctors__row--doctor").first()).toBeVisible();
     },
   },
+  {
+    name: "find-doctor tab",
+    async reach(page) {
+      await home(page);
+      await tabButton(page, "找医生").click();
+      await expect(
+        page
+          .getByTestId("page-DoctorListPage")
+          .getByText(/^擅长：/)
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "doctor page",
+    async reach(page) {
+      await home(page);
+      await page.locator(".home-doctor").first().click();
+      const doctor = page.getByTestId("page-DoctorDetailPage").last();
+      await expect(doctor.getByTestId("schedule-block").first()).toBeVisible();
+      await expect(doctor.getByTestId("evaluation-item").first()).toBeVisible();
+    },
+  },
 ];
 
 test.describe("hostile text", () => {
