@@ -44,6 +44,15 @@ async function openSearch(page: Page) {
   await expect(searchPage(page)).toBeVisible();
 }
 
+const doctorPage = (page: Page) => page.getByTestId("page-DoctorDetailPage").last();
+
+/** The first doctor card of the home page; from a fresh start unless told otherwise. */
+async function openDoctor(page: Page, fresh = true) {
+  if (fresh) await home(page);
+  await page.locator(".home-doctor").first().click();
+  await expect(doctorPage(page)).toBeVisible();
+}
+
 const encyclopediaIndex = (page: Page) => page.getByRole("list", { name: "疾病索引" }).getByRole("button");
 
 const ROWS: MatrixRow[] = [
@@ -400,6 +409,54 @@ const ROWS: MatrixRow[] = [
     async recovered(page) {
       await page.getByRole("button", { name: "下一步" }).click();
       await expect(page.getByText("申请提交成功，个人信息将发送到你的邮箱")).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/doc/evaluateList",
+    reachedBy: "home › a doctor card",
+    shows: "error view",
+    missingKey: "count",
+    reach: openDoctor,
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await expect(doctorPage(page).getByTestId("evaluation-item").first()).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/doc/scheduleList3",
+    reachedBy: "home › a doctor card",
+    shows: "no schedule, no message",
+    missingKey: "data",
+    reach: openDoctor,
+    async failed(page, kind) {
+      await expect(doctorPage(page).getByTestId("evaluation-item").first()).toBeVisible();
+      await afterTimeOut(page, kind);
+      await expect(doctorPage(page).getByTestId("schedule-block")).toHaveCount(0);
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await doctorPage(page).getByRole("button", { name: "返回" }).first().click();
+      await openDoctor(page, false);
+      await expect(doctorPage(page).getByTestId("schedule-block").first()).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/doc/detail",
+    reachedBy: "home › a doctor card",
+    shows: "the card's doctor, no message",
+    missingKey: "data",
+    reach: openDoctor,
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await expect(doctorPage(page).getByTestId("doctor-header")).not.toBeEmpty();
+      await expect(doctorPage(page).getByTestId("evaluation-item").first()).toBeVisible();
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await doctorPage(page).getByRole("button", { name: "返回" }).first().click();
+      await openDoctor(page, false);
+      await expect(doctorPage(page).getByTestId("schedule-block").first()).toBeVisible();
     },
   },
 ];
