@@ -3,6 +3,7 @@
 // cleared the retry or the next action works. The results print as a matrix.
 import type { Page } from "@playwright/test";
 import { chooseSmsLogin, mobileFor, requestCount, signInFromMeTab, smsCode } from "./accountHelpers";
+import { openMeEntry } from "./bookingHelpers";
 import { clearFault, fault, tabButton } from "./catalogue";
 import {
   afterTimeOut,
@@ -457,6 +458,39 @@ const ROWS: MatrixRow[] = [
       await doctorPage(page).getByRole("button", { name: "返回" }).first().click();
       await openDoctor(page, false);
       await expect(doctorPage(page).getByTestId("schedule-block").first()).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/patient/list",
+    reachedBy: "me › 我的就诊人",
+    shows: "error view",
+    missingKey: "msg",
+    signedIn: true,
+    async reach(page) {
+      await page.goto("/");
+      await openMeEntry(page, "我的就诊人");
+    },
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await expect(page.getByRole("button", { name: "添加就诊人" })).toBeVisible();
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+  },
+  {
+    path: "app/v1/order/list",
+    reachedBy: "me › 我的挂号",
+    shows: "error view",
+    missingKey: "msg",
+    signedIn: true,
+    async reach(page) {
+      await page.goto("/");
+      await openMeEntry(page, "我的挂号");
+    },
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await expect(page.locator('[data-route="/order"]').getByText("网络不稳定")).toHaveCount(0);
     },
   },
 ];
