@@ -3,6 +3,16 @@
 // The shared fixture fails a test on any policy violation or dialog as well.
 import type { Page } from "@playwright/test";
 import { mobileFor, signInFromMeTab } from "./accountHelpers";
+import {
+  addPatient,
+  bookThroughBackend,
+  findFreeSlot,
+  openMeEntry,
+  openReservePage,
+  orderListCards,
+  signIn,
+  testMobile,
+} from "./bookingHelpers";
 import { tabButton } from "./catalogue";
 import { devRequest, expect, test } from "./fixtures";
 import { clearHostileText, expectShownAsText, PAYLOADS, setHostileText } from "./hostileText";
@@ -138,6 +148,43 @@ test.describe("hostile text", () => {
       await tabButton(page, "我的").click();
       await page.waitForLoadState("networkidle");
       await page.screenshot({ path: `test-results/hostile/me-${PAYLOADS.indexOf(payload)}.png` });
+      await expectShownAsText(page, payload);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test("the orders, an order's detail, the patients and the booking page show every payload as text", async ({
+    page,
+    errors,
+  }, info) => {
+    test.setTimeout(90_000);
+    const token = await signIn(page, testMobile(info));
+    const patient = { patientName: "赵六", mobile: testMobile(info, 1), pType: 3, patientIdNo: "E1234567" };
+    await addPatient(page, token, patient);
+    const slot = await findFreeSlot(page);
+    await bookThroughBackend(page, token, patient, slot);
+    for (const [index, payload] of PAYLOADS.entries()) {
+      await setHostileText(page, payload.text);
+      await page.goto("/");
+      await openMeEntry(page, "我的挂号");
+      const card = orderListCards(page).first();
+      await expect(card).toBeVisible();
+      await page.screenshot({ path: `test-results/hostile/orders-${index}.png` });
+      await expectShownAsText(page, payload);
+      await card.click();
+      await expect(page.getByText("订单状态-待就诊")).toBeVisible();
+      await page.screenshot({ path: `test-results/hostile/order-detail-${index}.png` });
+      await expectShownAsText(page, payload);
+
+      await page.goto("/");
+      await openMeEntry(page, "我的就诊人");
+      await expect(page.getByRole("button", { name: "添加就诊人" })).toBeVisible();
+      await page.screenshot({ path: `test-results/hostile/patients-${index}.png` });
+      await expectShownAsText(page, payload);
+
+      await page.goto("/");
+      await openReservePage(page, slot);
+      await page.screenshot({ path: `test-results/hostile/booking-${index}.png` });
       await expectShownAsText(page, payload);
     }
     expect(errors).toEqual([]);
