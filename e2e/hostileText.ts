@@ -104,6 +104,11 @@ export async function overflowFindings(page: Page): Promise<string[]> {
           if (/auto|scroll/.test(overflowX) && (!/auto|scroll/.test(overflowY) || up.clientHeight < 200))
             inStrip = true;
         }
+        // Inside a box that ends its text in an ellipsis, the text is cut as it should be.
+        for (let up: Element | null = parent; up && !inStrip; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.textOverflow === "ellipsis" && style.overflowX !== "visible") inStrip = true;
+        }
         if (!inStrip)
           found.push(
             `text past the screen's edge: ${describe(parent)} at ${Math.round(box.left)}..${Math.round(box.right)}, ${Math.round(box.top)}`,
