@@ -3,7 +3,7 @@
 // cleared the retry or the next action works. The results print as a matrix.
 import type { Page } from "@playwright/test";
 import { chooseSmsLogin, mobileFor, requestCount, signInFromMeTab, smsCode } from "./accountHelpers";
-import { openMeEntry } from "./bookingHelpers";
+import { addPatient, findFreeSlot, openMeEntry, openReservePage, signIn, testMobile } from "./bookingHelpers";
 import { clearFault, fault, tabButton } from "./catalogue";
 import {
   afterTimeOut,
@@ -20,6 +20,9 @@ import { devRequest, expect, test } from "./fixtures";
 
 /** The number the sign-in row signs in with; one row only, so no other test shares it. */
 const MATRIX_MOBILE = "13711112222";
+
+/** The booking row takes a slot of its own for each booking, far from the ones other journeys take. */
+let bookingSlot = 24;
 
 /** A fresh start without a signed-in user. */
 async function signedOut(page: Page) {
@@ -493,6 +496,37 @@ const ROWS: MatrixRow[] = [
       await expect(page.locator('[data-route="/order"]').getByText("网络不稳定")).toHaveCount(0);
     },
   },
+  {
+    path: "app/v1/order/create",
+    reachedBy: "a free slot › 立即预约",
+    shows: "toast 网络错误，请重新再试, button idle",
+    missingKey: "msg",
+    async prepare(page, info) {
+      const token = await signIn(page, testMobile(info));
+      await addPatient(page, token, {
+        patientName: "郑三",
+        mobile: testMobile(info, 1),
+        pType: 3,
+        patientIdNo: "E7654321",
+      });
+    },
+    async reach(page) {
+      await page.goto("/");
+      await openReservePage(page, await findFreeSlot(page, bookingSlot++));
+      await page.getByRole("button", { name: "立即预约" }).click();
+    },
+    async failed(page) {
+      await expect(page.getByText("网络错误，请重新再试")).toBeVisible({ timeout: 16_000 });
+      await expect(page.getByRole("button", { name: "立即预约" })).toBeEnabled();
+    },
+    async recovered(page) {
+      // A slow or key-less reply may have booked the slot after all: the next booking takes another.
+      await page.goto("/");
+      await openReservePage(page, await findFreeSlot(page, bookingSlot++));
+      await page.getByRole("button", { name: "立即预约" }).click();
+      await expect(page.getByText("预约成功，稍后将接收到相关预约信息！")).toBeVisible();
+    },
+  },
 ];
 
 test.describe("fault matrix", () => {
@@ -510,6 +544,7 @@ test.describe("fault matrix", () => {
     }, info) => {
       test.setTimeout(90_000);
       if (row.signedIn) await signInFromMeTab(page, mobileFor(info));
+      await row.prepare?.(page, info);
       const results = {} as Record<FaultKind, string>;
       try {
         for (const kind of FAULT_KINDS) {

@@ -1,7 +1,7 @@
 // The fault matrix: for each backend path, how a journey reaches the screen that calls it, the
 // key whose absence breaks the reply's reader, what the screen must show while the path fails and
 // what works again once the fault is gone. Each row runs every fault of the backend's switches.
-import type { Page } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { expect } from "./fixtures";
 
 export type FaultKind = "slow" | "500" | "not JSON" | "key missing" | "dropped";
@@ -42,6 +42,8 @@ export interface MatrixRow {
   recovered(page: Page): Promise<void>;
   /** A signed-in user is needed. */
   signedIn?: boolean;
+  /** Runs once before the faults, for the data the row needs (after the sign-in). */
+  prepare?(page: Page, info: TestInfo): Promise<void>;
 }
 
 /** "网络不稳定" with "重新加载". */

@@ -161,7 +161,8 @@ test.describe("hostile text", () => {
     const token = await signIn(page, testMobile(info));
     const patient = { patientName: "赵六", mobile: testMobile(info, 1), pType: 3, patientIdNo: "E1234567" };
     await addPatient(page, token, patient);
-    const slot = await findFreeSlot(page);
+    // Far down the list: the slots near its top are other journeys'.
+    const slot = await findFreeSlot(page, 20);
     await bookThroughBackend(page, token, patient, slot);
     for (const [index, payload] of PAYLOADS.entries()) {
       await setHostileText(page, payload.text);
