@@ -527,6 +527,80 @@ const ROWS: MatrixRow[] = [
       await expect(page.getByText("预约成功，稍后将接收到相关预约信息！")).toBeVisible();
     },
   },
+  {
+    path: "/app/v1/common/deptList2",
+    reachedBy: "home › 按医院",
+    shows: "error view",
+    missingKey: "data",
+    async reach(page) {
+      await home(page);
+      await page.getByRole("button", { name: "按医院" }).click();
+    },
+    failed: expectErrorView,
+    async recovered(page) {
+      await retryErrorView(page);
+      await expect(page.locator(".hospital-row").first()).toBeVisible();
+    },
+  },
+  {
+    path: "/app/v1/common/orderAd",
+    reachedBy: "start › tab 找医生",
+    shows: "the list without the ticker's notices",
+    missingKey: "data",
+    async reach(page) {
+      await home(page);
+      await tabButton(page, "找医生").click();
+    },
+    async failed(page, kind) {
+      await expect(
+        page
+          .getByTestId("page-DoctorListPage")
+          .getByText(/^擅长：/)
+          .first(),
+      ).toBeVisible();
+      await afterTimeOut(page, kind);
+      await expect(page.getByText(/已成功预约\[/)).toHaveCount(0);
+    },
+    async recovered(page) {
+      await page.reload();
+      await tabButton(page, "找医生").click();
+      await expect(page.getByTestId("booking-ticker")).toContainText("已成功预约[");
+    },
+  },
+  {
+    path: "/app/v1/hos/list",
+    reachedBy: "hospital list › pull up for page 2",
+    shows: "footer 加载失败，请检查网络, rows kept",
+    missingKey: "msg",
+    async reach(page) {
+      // Page 1 loads without the fault; only the next page meets it.
+      const path = "/app/v1/hos/list";
+      const fault = await page.request.get("/__dev/faults");
+      const mine = ((await fault.json()) as { faults: { path: string; fault: unknown }[] }).faults.find(
+        (entry) => entry.path === path.slice(1),
+      );
+      await clearFault(page, path);
+      await home(page);
+      await page.getByRole("button", { name: "按医院" }).click();
+      await expect(page.locator(".hospital-row")).toHaveCount(10);
+      if (mine) await devRequest(page, "/__dev/faults", { path, fault: mine.fault });
+      await page
+        .locator(".hospital-list-page__list")
+        .first()
+        .evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+          element.dispatchEvent(new Event("scroll"));
+        });
+    },
+    async failed(page) {
+      await expect(page.getByText("加载失败，请检查网络")).toBeVisible({ timeout: 16_000 });
+      await expect(page.locator(".hospital-row")).toHaveCount(10);
+    },
+    async recovered(page) {
+      await page.getByText("加载失败，请检查网络").click();
+      await expect(page.locator(".hospital-row")).toHaveCount(20);
+    },
+  },
 ];
 
 test.describe("fault matrix", () => {
