@@ -1,9 +1,19 @@
 // Every backend path under every fault of the backend's switches, through the screen that calls
 // it: the screen shows its failure, no uncaught error reaches the console, and once the fault is
 // cleared the retry or the next action works. The results print as a matrix.
-import type { Page } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { chooseSmsLogin, mobileFor, requestCount, signInFromMeTab, smsCode } from "./accountHelpers";
-import { addPatient, findFreeSlot, openMeEntry, openReservePage, signIn, testMobile } from "./bookingHelpers";
+import {
+  addPatient,
+  bookThroughBackend,
+  findFreeSlot,
+  markVisited,
+  openMeEntry,
+  openReservePage,
+  orderListCards,
+  signIn,
+  testMobile,
+} from "./bookingHelpers";
 import { clearFault, fault, tabButton } from "./catalogue";
 import {
   afterTimeOut,
@@ -23,6 +33,47 @@ const MATRIX_MOBILE = "13711112222";
 
 /** The booking row takes a slot of its own for each booking, far from the ones other journeys take. */
 let bookingSlot = 24;
+
+/** The order rows' user and patient, for an order of their own in each step. */
+let orderToken = "";
+const orderPatient = { patientName: "钱七", mobile: "", pType: 3, patientIdNo: "E2345678" };
+
+async function prepareOrders(page: Page, info: TestInfo) {
+  orderToken = await signIn(page, testMobile(info));
+  orderPatient.mobile = testMobile(info, 1);
+  await addPatient(page, orderToken, orderPatient);
+}
+
+/** A new order, opened from the top of "我的挂号". */
+async function openNewOrder(page: Page, visited: boolean) {
+  const orderId = await bookThroughBackend(
+    page,
+    orderToken,
+    orderPatient,
+    await findFreeSlot(page, bookingSlot++),
+  );
+  if (visited) await markVisited(page, orderId);
+  await page.goto("/");
+  await openMeEntry(page, "我的挂号");
+  await orderListCards(page).first().click();
+  await expect(page.getByText(visited ? "订单状态-待评价" : "订单状态-待就诊")).toBeVisible();
+}
+
+async function startCancelling(page: Page) {
+  await openNewOrder(page, false);
+  await page.getByRole("button", { name: "取消", exact: true }).click();
+  const sheet = page.getByRole("dialog", { name: "取消原因" });
+  await sheet.getByRole("textbox").fill("有事");
+  await sheet.getByRole("button", { name: "确定取消" }).click();
+}
+
+async function startEvaluating(page: Page) {
+  await openNewOrder(page, true);
+  await page.getByRole("button", { name: "去评价" }).click();
+  await page.getByRole("button", { name: "4星" }).click();
+  await page.getByPlaceholder("请输入评价内容").fill("医生很耐心。");
+  await page.getByRole("button", { name: "确认" }).click();
+}
 
 /** A fresh start without a signed-in user. */
 async function signedOut(page: Page) {
@@ -599,6 +650,43 @@ const ROWS: MatrixRow[] = [
     async recovered(page) {
       await page.getByText("加载失败，请检查网络").click();
       await expect(page.locator(".hospital-row")).toHaveCount(20);
+    },
+  },
+  {
+    path: "app/v1/order/cancel",
+    reachedBy: "我的挂号 › an order › 取消 › 确定取消",
+    shows: "toast 网络错误，请重新再试, reason kept, button idle",
+    missingKey: "msg",
+    prepare: prepareOrders,
+    reach: startCancelling,
+    async failed(page) {
+      const sheet = page.getByRole("dialog", { name: "取消原因" });
+      await expect(page.getByText("网络错误，请重新再试")).toBeVisible({ timeout: 16_000 });
+      await expect(sheet.getByRole("textbox")).toHaveValue("有事");
+      await expect(sheet.getByRole("button", { name: "确定取消" })).toBeEnabled();
+    },
+    async recovered(page) {
+      // A slow or key-less reply may have cancelled that order after all: the next order is cancelled.
+      await startCancelling(page);
+      await expect(page.getByText("订单状态-已取消")).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/order/comment",
+    reachedBy: "我的挂号 › a visited order › 去评价 › 确认",
+    shows: "the page stays, button idle",
+    missingKey: "msg",
+    prepare: prepareOrders,
+    reach: startEvaluating,
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 600);
+      await expect(page.getByText("评价成功！")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "确认" })).toBeEnabled();
+    },
+    async recovered(page) {
+      await startEvaluating(page);
+      await expect(page.getByText("评价成功！")).toBeVisible();
     },
   },
 ];
