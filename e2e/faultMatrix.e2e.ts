@@ -13,6 +13,8 @@ import {
   orderListCards,
   signIn,
   testMobile,
+  touchDrag,
+  waitForSmsCode,
 } from "./bookingHelpers";
 import { clearFault, fault, tabButton } from "./catalogue";
 import {
@@ -57,6 +59,50 @@ async function openNewOrder(page: Page, visited: boolean) {
   await openMeEntry(page, "我的挂号");
   await orderListCards(page).first().click();
   await expect(page.getByText(visited ? "订单状态-待评价" : "订单状态-待就诊")).toBeVisible();
+}
+
+/** A resident identity number of its own for each serial, with its check character. */
+function residentId(serial: number): string {
+  const body = `1101051949123${String(serial).padStart(4, "0")}`;
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * weights[index]!, 0);
+  return body + "10X98765432"[sum % 11];
+}
+
+let patientSerial = 0;
+let lastPatientName = "";
+
+async function startAddingPatient(page: Page) {
+  patientSerial += 1;
+  const mobile = `137${String(patientSerial).padStart(2, "0")}${orderPatient.mobile.slice(-6)}`;
+  await page.goto("/");
+  await openMeEntry(page, "我的就诊人");
+  await page.getByRole("button", { name: "添加就诊人" }).click();
+  await page.getByRole("textbox", { name: "姓名" }).fill("孙八");
+  await page.getByRole("textbox", { name: "身份证", exact: true }).fill(residentId(patientSerial));
+  await page.getByRole("textbox", { name: "手机号" }).fill(mobile);
+  await page.getByRole("button", { name: "获取验证码" }).click();
+  await page.getByRole("textbox", { name: "验证码" }).fill(await waitForSmsCode(page, mobile, "patient"));
+  await page.getByRole("button", { name: "确 认" }).click();
+}
+
+/** Adds a patient through the backend and swipes its card open to delete it. */
+async function startDeletingPatient(page: Page) {
+  patientSerial += 1;
+  lastPatientName = `周${"一二三四五六七八九十"[patientSerial % 10]}${patientSerial}`;
+  await addPatient(page, orderToken, {
+    patientName: lastPatientName,
+    mobile: `136${String(patientSerial).padStart(2, "0")}${orderPatient.mobile.slice(-6)}`,
+    pType: 3,
+    patientIdNo: `E${String(patientSerial).padStart(7, "0")}`,
+  });
+  await page.goto("/");
+  await openMeEntry(page, "我的就诊人");
+  const card = page.locator(".patient-row").filter({ hasText: lastPatientName });
+  const box = (await card.boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width - 20, y: box.y + 40 }, { x: box.x + 40, y: box.y + 40 });
+  await card.getByRole("button", { name: "删除" }).click();
+  await card.getByRole("button", { name: "确认删除" }).click();
 }
 
 async function startCancelling(page: Page) {
@@ -687,6 +733,44 @@ const ROWS: MatrixRow[] = [
     async recovered(page) {
       await startEvaluating(page);
       await expect(page.getByText("评价成功！")).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/patient/add",
+    reachedBy: "我的就诊人 › 添加就诊人 › 确 认",
+    shows: "the form as typed, button idle",
+    missingKey: "msg",
+    prepare: prepareOrders,
+    reach: startAddingPatient,
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 600);
+      await expect(page.getByRole("textbox", { name: "姓名" })).toHaveValue("孙八");
+      await expect(page.getByRole("button", { name: "确 认" })).toBeEnabled();
+    },
+    async recovered(page) {
+      // A slow or key-less reply may have added that patient: the next one has another number.
+      await startAddingPatient(page);
+      await expect(page.getByText("姓名：孙八").first()).toBeVisible();
+      await expect(page.getByRole("textbox", { name: "姓名" })).toHaveCount(0);
+    },
+  },
+  {
+    path: "app/v1/patient/del",
+    reachedBy: "我的就诊人 › swipe › 删除 › 确认删除",
+    shows: "the list as it was",
+    missingKey: "msg",
+    prepare: prepareOrders,
+    reach: startDeletingPatient,
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 600);
+      await expect(page.getByText(`姓名：${lastPatientName}`)).toBeVisible();
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await startDeletingPatient(page);
+      await expect(page.getByText(`姓名：${lastPatientName}`)).toHaveCount(0);
     },
   },
 ];
