@@ -773,6 +773,34 @@ const ROWS: MatrixRow[] = [
       await expect(page.getByText(`姓名：${lastPatientName}`)).toHaveCount(0);
     },
   },
+  {
+    path: "/app/v1/dis/list",
+    reachedBy: "tab 疾病百科, nothing cached",
+    shows: "hot grid or, failing last, error view",
+    missingKey: "data",
+    async reach(page) {
+      await page.goto("/");
+      // The list is kept for days once loaded: without the copy the tab asks the backend.
+      await page.evaluate(() => localStorage.removeItem("qnlt.cache_dis_list"));
+      await home(page);
+      await tabButton(page, "疾病百科").click();
+    },
+    async failed(page, kind) {
+      // Whichever of the two loads ends last decides: the hot grid stays, or, with no index ever
+      // built, the error view shows.
+      await afterTimeOut(page, kind);
+      await expect(
+        page.locator(".hot-disease-grid__cell").first().or(page.getByText("网络不稳定")),
+      ).toBeVisible({ timeout: 16_000 });
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 600);
+      await expect(page.locator(".disease-row__name")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await page.reload();
+      await tabButton(page, "疾病百科").click();
+      await expect(page.locator(".disease-row__name").first()).toBeVisible();
+    },
+  },
 ];
 
 test.describe("fault matrix", () => {
