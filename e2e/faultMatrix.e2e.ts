@@ -2,7 +2,14 @@
 // it: the screen shows its failure, no uncaught error reaches the console, and once the fault is
 // cleared the retry or the next action works. The results print as a matrix.
 import type { Page, TestInfo } from "@playwright/test";
-import { chooseSmsLogin, mobileFor, requestCount, signInFromMeTab, smsCode } from "./accountHelpers";
+import {
+  carrierScreen,
+  chooseSmsLogin,
+  mobileFor,
+  requestCount,
+  signInFromMeTab,
+  smsCode,
+} from "./accountHelpers";
 import {
   addPatient,
   bookThroughBackend,
@@ -799,6 +806,31 @@ const ROWS: MatrixRow[] = [
       await page.reload();
       await tabButton(page, "疾病百科").click();
       await expect(page.locator(".disease-row__name").first()).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/user/oneKeyLoginByAli",
+    reachedBy: "me › 请登录 › 本机号码一键登录",
+    shows: "the login page, signed out, nothing else",
+    missingKey: "data",
+    async reach(page) {
+      await signedOut(page);
+      await tabButton(page, "我的").click();
+      await page.getByRole("button", { name: "请登录" }).click();
+      await carrierScreen(page).getByRole("button", { name: "本机号码一键登录" }).click();
+    },
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 800);
+      await expect(page.getByTestId("page-LoginPage")).toBeVisible();
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await chooseSmsLogin(page);
+      await page.waitForTimeout(600);
+      await page.getByRole("button", { name: "一键登录" }).click();
+      await carrierScreen(page).getByRole("button", { name: "本机号码一键登录" }).click();
+      await expect(page.getByTestId("page-LoginPage")).toHaveCount(0);
     },
   },
 ];
