@@ -24,6 +24,7 @@ import {
   waitForSmsCode,
 } from "./bookingHelpers";
 import { clearFault, fault, tabButton } from "./catalogue";
+import { chooseDepartment, doctorWithoutSchedules, openDoctorTab } from "./doctorPages";
 import {
   afterTimeOut,
   expectErrorView,
@@ -158,6 +159,18 @@ const doctorPage = (page: Page) => page.getByTestId("page-DoctorDetailPage").las
 async function openDoctor(page: Page, fresh = true) {
   if (fresh) await home(page);
   await page.locator(".home-doctor").first().click();
+  await expect(doctorPage(page)).toBeVisible();
+}
+
+const offeredDoctors = (page: Page) =>
+  doctorPage(page).getByRole("region", { name: "您可能还想了解" }).getByRole("button");
+
+/** A doctor with nothing bookable, whose page offers other doctors. */
+async function openUnscheduledDoctor(page: Page) {
+  const record = doctorWithoutSchedules();
+  const list = await openDoctorTab(page);
+  await chooseDepartment(page, record.doctor.facultyName);
+  await list.getByRole("button", { name: record.doctor.name }).first().click();
   await expect(doctorPage(page)).toBeVisible();
 }
 
@@ -831,6 +844,24 @@ const ROWS: MatrixRow[] = [
       await page.getByRole("button", { name: "一键登录" }).click();
       await carrierScreen(page).getByRole("button", { name: "本机号码一键登录" }).click();
       await expect(page.getByTestId("page-LoginPage")).toHaveCount(0);
+    },
+  },
+  {
+    path: "app/v1/doc/recList",
+    reachedBy: "找医生 › a doctor without sessions",
+    shows: "no offered doctors, no message",
+    missingKey: "msg",
+    reach: openUnscheduledDoctor,
+    async failed(page, kind) {
+      await expect(doctorPage(page).getByTestId("evaluation-item").first()).toBeVisible();
+      await afterTimeOut(page, kind);
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 600);
+      await expect(offeredDoctors(page)).toHaveCount(0);
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      await openUnscheduledDoctor(page);
+      await expect(offeredDoctors(page).first()).toBeVisible();
     },
   },
 ];
