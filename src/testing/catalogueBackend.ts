@@ -37,6 +37,8 @@ export interface CatalogueBackend {
   readonly navigator: PushRecordingNavigator;
   /** Requests sent since the test began, optionally only those to a path. */
   sent(path?: string): SentRequest[];
+  /** Forgets the requests sent so far. */
+  clearSent(): void;
   /** Sets a fault switch of the backend for a path. */
   fault(path: string, value: Record<string, unknown>): Promise<void>;
 }
@@ -47,6 +49,8 @@ export function startCatalogueBackend(): CatalogueBackend {
   let backend: TestBackend | undefined;
   let navigator = new PushRecordingNavigator();
   let sent: SentRequest[] = [];
+  const pointConfigAt = (base: string) =>
+    overrideConfig({ apiBase: `${base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
 
   beforeAll(async () => {
     backend = await startTestBackend({ privateKeyPem: keys.privatePem });
@@ -56,13 +60,15 @@ export function startCatalogueBackend(): CatalogueBackend {
         return request;
       },
     });
+    // Pointed at the backend already, so that a file's own beforeAll can load sample data.
+    pointConfigAt(backend.base);
   });
   afterAll(() => backend?.close());
 
   beforeEach(async () => {
     const base = running().base;
     resetAppState();
-    overrideConfig({ apiBase: `${base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
+    pointConfigAt(base);
     await fetch(`${base}/__dev/faults`, { method: "DELETE" });
     const store = new LocalStore(new MemoryPreferenceStore());
     await store.init();
@@ -86,6 +92,9 @@ export function startCatalogueBackend(): CatalogueBackend {
     },
     sent: (path) =>
       path === undefined ? sent : sent.filter((r) => r.url.replace(/\?.*$/, "").endsWith(path)),
+    clearSent: () => {
+      sent = [];
+    },
     fault: async (path, value) => {
       await fetch(`${running().base}/__dev/faults`, {
         method: "POST",
