@@ -24,10 +24,10 @@ export interface StateOptions {
   smsCooldownMs: number;
 }
 
-export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 const ONE_TAP_LIFETIME_MS = 5 * 60_000;
 
-export function defaultBaseInfo(): AppVersionInfo {
+function defaultBaseInfo(): AppVersionInfo {
   return {
     id: 1,
     app_name: "Quenlit",

@@ -7,8 +7,9 @@ import type { AdvertisingId } from "../platform/advertisingId";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import { LocalStore, StoreKeys } from "./localStore";
 
+/** @public the position before any fix; tests compare a request's latitude with it */
 export const DEFAULT_LATITUDE = 39.932905;
-export const DEFAULT_LONGITUDE = 116.541433;
+const DEFAULT_LONGITUDE = 116.541433;
 export const DEFAULT_CITY_NAME = "北京市";
 
 /**
@@ -38,8 +39,6 @@ class AppStateHolder {
     return this.user.token !== undefined;
   }
 }
-
-export type AppStateFields = AppStateHolder;
 
 export const AppState = new AppStateHolder();
 

@@ -19,7 +19,10 @@ export interface AppBarOptions {
   actions?: ReactNode;
 }
 
-/** The standard top bar of a page. */
+/**
+ * The standard top bar of a page.
+ * @deprecated draw `<AppBar title=... />`; this stays until the last caller has moved.
+ */
 export function buildAppBar(title: ReactNode, options: AppBarOptions = {}) {
   return <AppBar title={title} {...options} />;
 }

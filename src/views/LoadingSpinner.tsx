@@ -1,11 +1,12 @@
 import { SpinLoading } from "antd-mobile";
 import { brandBlue } from "./colors";
 
-/** A circular arc spinner in the brand blue turning over a faint ring, `size` wide and high. */
+/** @deprecated draw `<LoadingSpinner size=... />`; this stays until the last caller has moved. */
 export function buildLoadingSpinner(size: number) {
   return <LoadingSpinner size={size} />;
 }
 
+/** A circular arc spinner in the brand blue turning over a faint ring, `size` wide and high. */
 export function LoadingSpinner({ size }: { size: number }) {
   // The spinner's arc is 2/32 of its size thick at its outer edge; the ring matches it.
   return (

@@ -1,10 +1,6 @@
 import { LoadingSpinner } from "./LoadingSpinner";
 
 /** A section placeholder, full width and 70 high: a 24 px spinner and "数据加载中..." under it. */
-export function buildLoadingView() {
-  return <LoadingView />;
-}
-
 export function LoadingView() {
   return (
     <div

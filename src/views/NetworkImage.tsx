@@ -14,7 +14,10 @@ export interface NetworkImageOptions {
   borderRadius?: number;
 }
 
-/** An image of exactly width × height; note the order: height first. */
+/**
+ * An image of exactly width × height; note the order: height first.
+ * @deprecated draw `<NetworkImage address=... />`; this stays until the last caller has moved.
+ */
 export function buildNetworkImage(
   address: string,
   height: number,

@@ -24,10 +24,6 @@ export function tagChips(tags: string): TagChip[] {
 }
 
 /** A row of chips, one per non-empty piece of the comma-separated text. */
-export function buildTagChips(tags: string) {
-  return <TagChips tags={tags} />;
-}
-
 export function TagChips({ tags }: { tags: string }) {
   return (
     <span className="tag-chips" style={{ display: "inline-flex", alignItems: "center", flex: "none" }}>

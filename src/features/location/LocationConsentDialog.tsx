@@ -13,7 +13,7 @@ export function showLocationConsentDialog(onAgree: () => void): void {
 }
 
 /** The decline: remember that the question was answered, then close the dialog. */
-export function onLocationConsentDeclined(): void {
+function onLocationConsentDeclined(): void {
   void LocalStore.instance.setBool(StoreKeys.showLocation, true);
   goBack();
 }

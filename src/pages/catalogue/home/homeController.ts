@@ -14,7 +14,7 @@ import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { ViewState } from "../../../views/viewState";
 
 /** Ends a pull-down refresh when the load it started is over. */
-export class RefreshController {
+class RefreshController {
   refreshing = false;
   private pending: (() => void) | undefined;
 
@@ -205,7 +205,7 @@ function warn(what: string, error: unknown): void {
 }
 
 /** Refreshes the shared booking notices, then the given controller's view. */
-export async function loadBookingNotices(controller: Controller): Promise<void> {
+async function loadBookingNotices(controller: Controller): Promise<void> {
   const reply = await Api.fetchBookingNotices({ cityId: AppState.cityId });
   AppState.bookingNotices.clear();
   if (!reply.data) return;
