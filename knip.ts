@@ -37,8 +37,8 @@ const config: KnipConfig = {
   ignoreDependencies: [
     // Sanitises backend HTML should a screen ever render some; the search highlight does not.
     "dompurify",
-    // Reads the icon font's glyph table for the build-time icon subset.
-    "fontkit",
+    // The icon build reads its font files by path (require.resolve), which knip does not follow.
+    "material-icons",
   ],
 };
 

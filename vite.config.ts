@@ -1,8 +1,12 @@
+import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
+import { materialIcons } from "./scripts/materialIcons.mjs";
 import { parsePort } from "./scripts/port.mjs";
+
+const srcDir = join(import.meta.dirname, "src");
 
 // `npm run dev` proxies to the backend of `npm run backend`: both read PORT.
 const backendPort = parsePort(process.env.PORT);
@@ -30,7 +34,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteEnv(process.env) };
   const publicKey = env.VITE_RSA_PUBLIC_KEY || (mode === "test" ? "" : ensureDevKeys().publicPem);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env)],
+    plugins: [react(), materialIcons(srcDir), contentSecurityPolicyPlugin(env)],
     define: {
       "import.meta.env.VITE_RSA_PUBLIC_KEY": JSON.stringify(publicKey),
     },

@@ -1,8 +1,10 @@
+import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { materialIcons } from "./scripts/materialIcons.mjs";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), materialIcons(join(import.meta.dirname, "src"))],
   test: {
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     // Pure logic and the HTTP client run in Node; component tests opt into happy-dom

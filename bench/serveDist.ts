@@ -18,8 +18,18 @@ export async function serveDist(distDir: string): Promise<Served> {
   });
   const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 });
   await new Promise<void>((resolve) => server.once("listening", () => resolve()));
-  return {
-    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () => server.close(),
-  };
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  await warmUp(base);
+  return { base, close: () => server.close() };
+}
+
+/**
+ * Asks for the page and what it names with brotli alone, which waits for the server's best
+ * compression: the figures are of a server that has made it, not of its first minute.
+ */
+async function warmUp(base: string): Promise<void> {
+  const brotliOnly = { headers: { "Accept-Encoding": "br" } };
+  const html = await (await fetch(base, brotliOnly)).text();
+  const named = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  await Promise.all(named.map((path) => fetch(new URL(path, base), brotliOnly).then((r) => r.arrayBuffer())));
 }

@@ -28,10 +28,21 @@ export async function firstScreenWire(
   let painted = false;
   page.on("requestfinished", (request) => {
     if (painted) return;
+    const started = request.timing().startTime;
     pending.push(
-      request.sizes().then((s) => [request.resourceType(), s.responseBodySize + s.responseHeadersSize]),
+      request.sizes().then((s) => {
+        const size = s.responseBodySize + s.responseHeadersSize;
+        if (process.env.BENCH_VERBOSE) {
+          const t = request.timing();
+          console.log(
+            `  ${request.url().replace(base, "/")} ${(size / 1024).toFixed(1)} KB, ${Math.round(started - start)}..${Math.round(started + t.responseEnd - start)} ms`,
+          );
+        }
+        return [request.resourceType(), size];
+      }),
     );
   });
+  const start = Date.now();
   await page.goto(base);
   await page.locator(HOME_PAINTED).waitFor();
   // The frame that shows the feed.

@@ -4,6 +4,7 @@ import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { HttpBindings } from "@hono/node-server";
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { accountRoutes } from "./api/accountRoutes";
 import { catalogueRoutes } from "./api/catalogueRoutes";
@@ -33,6 +34,8 @@ export interface BackendOptions {
   privateKeyPem: string;
   /** The day the schedules start after; today by default. */
   today?: Date;
+  /** How many sample diseases there are (3200 unless set; benchmarks try other sizes). */
+  diseaseCount?: number;
   /** The built client; "dist/" of the project by default. */
   distDir?: string;
   log?: (line: string) => void;
@@ -54,6 +57,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     seed: options.seed ?? DEFAULT_SEED,
     today: options.today ?? new Date(),
     smsCooldownMs: testMode ? 0 : 60_000,
+    diseaseCount: options.diseaseCount,
   });
   const backend: BackendContext = {
     state,
@@ -85,6 +89,9 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
       credentials: true,
     }),
   );
+
+  // Replies travel compressed, as from a real server (gzip; fetch undoes it).
+  app.use("/app/*", compress());
 
   if (testMode) {
     app.use("*", async (c, next) => {

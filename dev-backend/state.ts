@@ -22,6 +22,8 @@ export interface StateOptions {
   today: Date;
   /** Minimum time between two codes for the same number and purpose. */
   smsCooldownMs: number;
+  /** Size of the disease list; the sample's own size unless set. */
+  diseaseCount?: number;
 }
 
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
@@ -62,7 +64,7 @@ export class BackendState {
   }
 
   reset(): void {
-    this.catalogue = buildCatalogue(this.options.seed, this.options.today);
+    this.catalogue = buildCatalogue(this.options.seed, this.options.today, this.options.diseaseCount);
     this.accounts.clear();
     this.tokens.clear();
     this.smsCodes.clear();

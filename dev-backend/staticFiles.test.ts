@@ -52,7 +52,13 @@ describe("the built client", () => {
     ["gzip, deflate", "gzip", gunzipSync],
     ["identity", undefined, (b: Buffer) => b],
   ])("a hashed script for %j: %s, cached for a year", async (accept, encoding, decode) => {
-    const res = await get("/assets/index-B3xk9_Qa.js", { "Accept-Encoding": accept });
+    let res = await get("/assets/index-B3xk9_Qa.js", { "Accept-Encoding": accept });
+    // Until brotli is ready, gzip serves.
+    for (let i = 0; i < 50 && encoding === "br" && res.headers["content-encoding"] !== "br"; i++) {
+      expect(res.headers["content-encoding"]).toBe("gzip");
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      res = await get("/assets/index-B3xk9_Qa.js", { "Accept-Encoding": accept });
+    }
     expect(res.status).toBe(200);
     expect(res.headers["content-encoding"]).toBe(encoding);
     expect(res.headers["cache-control"]).toBe(IMMUTABLE);
@@ -64,6 +70,7 @@ describe("the built client", () => {
 
   it("the page itself, also for a client route, is compressed and revalidated on each load", async () => {
     for (const path of ["/", "/index.html", "/doctor_detail"]) {
+      // Only brotli accepted: it is waited for.
       const res = await get(path, { "Accept-Encoding": "br" });
       expect(res.status, path).toBe(200);
       expect(res.headers["cache-control"], path).toBe(REVALIDATE);
@@ -87,6 +94,12 @@ describe("the built client", () => {
     expect((await get("/assets/%2e%2e/%2e%2e/package.json")).status).toBe(404);
     expect((await get("/assets/missing-AAAAAAAA.js")).status).toBe(404);
   });
+});
+
+it("API replies travel compressed", async () => {
+  const res = await backend.post("/app/v1/common/home?city=北京市&pageNum=20", {}, {});
+  expect(res.headers.get("content-encoding")).toBe("gzip");
+  expect(((await res.json()) as { code: number }).code).toBe(200);
 });
 
 describe("chooseEncoding", () => {

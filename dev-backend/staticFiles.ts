@@ -1,6 +1,6 @@
 // The built client as a browser should get it: text compressed (brotli or gzip, as the browser
 // accepts), Vite's hashed files cached for a year, everything else revalidated on each load.
-import { readFile, stat } from "node:fs/promises";
+import { readdir, readFile, stat } from "node:fs/promises";
 import { extname, join, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
@@ -33,10 +33,17 @@ export function chooseEncoding(accept: string | undefined): Encoding | undefined
   return undefined;
 }
 
+const withoutBrotli = (accept: string | undefined) =>
+  accept
+    ?.split(",")
+    .filter((part) => part.trim().split(";")[0]?.trim().toLowerCase() !== "br")
+    .join(",");
+
 interface Cached {
   mtimeMs: number;
   body: Buffer;
   encoded: Map<Encoding, Promise<Buffer>>;
+  ready: Set<Encoding>;
 }
 
 export interface StaticFiles {
@@ -55,7 +62,7 @@ export function staticFiles(distDir: string): StaticFiles {
   async function load(file: string, mtimeMs: number): Promise<Cached> {
     const cached = cache.get(file);
     if (cached && cached.mtimeMs === mtimeMs) return cached;
-    const fresh: Cached = { mtimeMs, body: await readFile(file), encoded: new Map() };
+    const fresh: Cached = { mtimeMs, body: await readFile(file), encoded: new Map(), ready: new Set() };
     cache.set(file, fresh);
     return fresh;
   }
@@ -68,8 +75,26 @@ export function staticFiles(distDir: string): StaticFiles {
           ? brotli(entry.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
           : gzipAsync(entry.body, { level: 9 });
       entry.encoded.set(encoding, done);
+      void done.then(() => entry.ready.add(encoding));
     }
     return done;
+  }
+
+  // Once the client is first asked for, the rest of the build is compressed in the background, so
+  // the files it loads next do not wait for brotli's best quality.
+  let warming = false;
+  async function warm(dir: string): Promise<void> {
+    const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
+    for (const entry of entries) {
+      const file = join(dir, entry.name);
+      if (entry.isDirectory()) await warm(file);
+      else if (COMPRESSIBLE.test(getMimeType(file) ?? "")) {
+        const info = await stat(file).catch(() => undefined);
+        if (!info) continue;
+        const loaded = await load(file, info.mtimeMs).catch(() => undefined);
+        if (loaded) await Promise.all([encode(loaded, "br"), encode(loaded, "gzip")]).catch(() => {});
+      }
+    }
   }
 
   return {
@@ -84,6 +109,10 @@ export function staticFiles(distDir: string): StaticFiles {
       if (file !== root && !file.startsWith(root + sep)) return undefined;
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) return undefined;
+      if (!warming) {
+        warming = true;
+        void warm(root);
+      }
       const entry = await load(file, info.mtimeMs);
       const type = getMimeType(file) ?? "application/octet-stream";
       const headers = new Headers({
@@ -92,7 +121,12 @@ export function staticFiles(distDir: string): StaticFiles {
         ETag: `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
       });
       const compressible = COMPRESSIBLE.test(type) && extname(file) !== ".woff2";
-      const encoding = compressible ? chooseEncoding(acceptEncoding) : undefined;
+      let encoding = compressible ? chooseEncoding(acceptEncoding) : undefined;
+      // Brotli at its best takes a while on a large file: until it is done, gzip serves.
+      if (encoding === "br" && !entry.ready.has("br") && chooseEncoding(withoutBrotli(acceptEncoding))) {
+        void encode(entry, "br");
+        encoding = "gzip";
+      }
       if (compressible) headers.set("Vary", "Accept-Encoding");
       if (ifNoneMatch && ifNoneMatch === headers.get("ETag"))
         return new Response(null, { status: 304, headers });

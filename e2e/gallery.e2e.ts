@@ -29,8 +29,11 @@ test("the views gallery draws every shared view at phone size", async ({ page },
   await expect(page.getByText("没有找到相关数据哦")).toBeVisible();
   await expect(page.getByText("已预约 1234 | 患者评分 9.8 | 医事服务费￥12.3").first()).toBeVisible();
 
-  // The Material Icons font is self-hosted and loaded.
-  await expect.poll(() => page.evaluate(() => document.fonts.check('24px "Material Icons"'))).toBe(true);
+  // The Material icons are drawn from the paths the build made, with no icon font.
+  await expect(page.locator('svg[data-icon="arrow_upward"] path').first()).toBeAttached();
+  expect(await page.evaluate(() => [...document.fonts].map((font) => font.family))).not.toContain(
+    "Material Icons",
+  );
 
   // A missing image ends in the failure picture after its retries.
   await expect(page.locator('[data-testid="image-failed"]').first()).toBeVisible({ timeout: 10_000 });

@@ -4,10 +4,13 @@ import { AppRoot, createAppNavigator } from "./app/AppRoot";
 import { registerAppTheme } from "./app/theme";
 import { prepareApp } from "./features/startup/bootstrap";
 import { installAntdRender } from "./kit/antdRender";
+import { startFirstRequests } from "./pages/catalogue/home/firstRequests";
 
 /** Start-up finishes before the first frame is built. */
 async function main(): Promise<void> {
   await prepareApp();
+  // The first screen's data travels while its code loads.
+  startFirstRequests();
   registerAppTheme();
   installAntdRender();
   const container = document.getElementById("root");

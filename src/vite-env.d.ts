@@ -18,3 +18,10 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The icons the app names, drawn at build time (scripts/materialIcons.ts). */
+declare module "virtual:material-icons" {
+  /** The side of the square every path is drawn in. */
+  export const ICON_BOX: number;
+  export const glyphs: Readonly<Record<string, { filled: string; round?: string }>>;
+}

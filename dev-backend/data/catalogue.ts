@@ -28,11 +28,11 @@ export interface Catalogue {
 
 export const DEFAULT_SEED = 20260501;
 
-export function buildCatalogue(seed: number, today: Date): Catalogue {
+export function buildCatalogue(seed: number, today: Date, diseaseCount?: number): Catalogue {
   const random = createRandom(seed);
   const hospitals = buildHospitals(random);
   const doctors = buildDoctors(random, hospitals);
-  const diseases = buildDiseases(random);
+  const diseases = buildDiseases(random, diseaseCount);
   const dates = scheduleDates(today);
   const sessions = buildSessions(random, doctors, dates);
   const evaluations = buildEvaluations(random, doctors, today);

@@ -79,7 +79,7 @@ export interface DiseaseRecord {
   detail: DiseaseDetail;
 }
 
-export function buildDiseases(random: Random): DiseaseRecord[] {
+export function buildDiseases(random: Random, count = DISEASE_COUNT): DiseaseRecord[] {
   const candidates: { name: string; deptId: number; deptName: string }[] = [];
   for (const dept of subDepartments) {
     for (const site of sitesByDepartment[dept.name] ?? [dept.name.replace(/科$/, "")]) {
@@ -96,7 +96,16 @@ export function buildDiseases(random: Random): DiseaseRecord[] {
     seen.add(c.name);
     return true;
   });
-  return chosen.slice(0, DISEASE_COUNT).map((c, i) => {
+  // Larger lists than the combinations allow (benchmarks) repeat them as numbered types.
+  for (let i = 0, kind = 2; chosen.length < count; i++) {
+    if (i === seen.size) {
+      i = 0;
+      kind += 1;
+    }
+    const base = chosen[i]!;
+    chosen.push({ ...base, name: `${base.name}${kind}型` });
+  }
+  return chosen.slice(0, count).map((c, i) => {
     const disId = i + 1;
     const disIntro = `${c.name}是${c.deptName}的常见疾病之一，多与生活方式、环境及遗传等因素有关，早诊断、早治疗预后较好。`;
     const related = random.sample(subDepartments, 2).map((d) => d.name);

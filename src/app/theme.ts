@@ -1,4 +1,7 @@
-/** Colours as 0xAARRGGBB. */
+/**
+ * The app's colours as 0xAARRGGBB, and the CSS variables that carry them: every other file names a
+ * colour through one of these variables, never by its value (`npm run lint` checks it).
+ */
 export const AppTheme = {
   colors: {
     brand: 0xff4b7ffb,
@@ -12,6 +15,71 @@ export const AppTheme = {
   dialogRadius: 12,
 } as const;
 
+/** The app's own colour variables beside antd-mobile's, by their names without the "--app-color-" prefix. */
+export const AppColors = {
+  /** Page, card and bar backgrounds. */
+  surface: 0xffffffff,
+  /** Text and icons on the brand colour or a dark mask. */
+  onDark: 0xffffffff,
+  /** The window behind the pages. */
+  window: 0xfff5f5f5,
+  title: 0xff222222,
+  text: 0xff2b313d,
+  textBody: 0xff373640,
+  textStrong: 0xff333333,
+  textSecondary: 0xff83889a,
+  textMuted: 0xff9fa2ac,
+  textWeak: 0xff666666,
+  textFaint: 0xff999999,
+  textGrey: 0xff808080,
+  footerText: 0xff424242,
+  iconGrey: 0xff9e9e9e,
+  indexMark: 0xff666666,
+  consentText: 0xdd000000,
+  consentLink: 0xfff44336,
+  price: 0xffff6b3d,
+  attention: 0xffff5722,
+  badge: 0xffff3b30,
+  tagGreen: 0xff1ed7ad,
+  tagBackground: 0xfff5f6f9,
+  tagSelectedBackground: 0xffeaf0ff,
+  placeholder: 0xffcacfd8,
+  line: 0xffe8e9ee,
+  border: 0xffeeeeee,
+  divider: 0xffe0e0e0,
+  /** Thin lines on white: dialog button rows, image frames. */
+  hairline: 0x80e3e3e3,
+  dividerDark: 0x1f000000,
+  shadow: 0x1f000000,
+  pressed: 0x14000000,
+  ripple: 0x0f000000,
+  spinnerTrack: 0x1a000000,
+  mask: 0x80000000,
+  scrim: 0xb3000000,
+  toast: 0x8a000000,
+  toastHint: 0x73000000,
+  progressTrack: 0x5affac5d,
+  textSubtle: 0xff888888,
+  /** Black text at the secondary, placeholder and disabled strengths. */
+  textHint: 0x8a000000,
+  textPlaceholder: 0x73000000,
+  textDisabled: 0x61000000,
+  brandTranslucent: 0xdc4b7ffb,
+  brandShadow: 0x1f4b7ffb,
+  separator: 0xffe5e5e5,
+  inputBorder: 0xffdddddd,
+  homeGradientTop: 0xffeef3ff,
+  homeBackground: 0xfff5f6f8,
+  transparent: 0x00000000,
+} as const;
+
+export type AppColorName = keyof typeof AppColors;
+
+/** "textSecondary" is "--app-color-text-secondary": styles write `var(--app-color-text-secondary)`. */
+export function appColorVariable(name: AppColorName): string {
+  return `--app-color-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
 /** 0xAARRGGBB as a CSS colour. */
 export function cssColor(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
@@ -19,7 +87,7 @@ export function cssColor(argb: number): string {
   return alpha === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(alpha.toFixed(3))})`;
 }
 
-/** Hands the theme to antd-mobile through its CSS variables; the kit's other settings stay its defaults. */
+/** Hands the theme to antd-mobile and the app's styles through CSS variables. */
 export function registerAppTheme(root: HTMLElement = document.documentElement): void {
   const { colors } = AppTheme;
   const variables: Record<string, string> = {
@@ -32,5 +100,8 @@ export function registerAppTheme(root: HTMLElement = document.documentElement): 
     "--app-color-index-bubble": cssColor(colors.indexBubble),
     "--adm-center-popup-border-radius": `${AppTheme.dialogRadius}px`,
   };
+  for (const [name, argb] of Object.entries(AppColors)) {
+    variables[appColorVariable(name as AppColorName)] = cssColor(argb);
+  }
   for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
 }

@@ -158,6 +158,14 @@ describe("NavigatorHost", () => {
     expect(screen.queryByText("固定对话框")).toBeNull();
   });
 
+  it("names a dialog and a sheet by their label", () => {
+    const navigator = mount();
+    act(() => void navigator.dialog(() => <p>内容</p>, { label: "温馨提示" }));
+    act(() => void navigator.sheet(() => <p>选项</p>, { label: "选择就诊人" }));
+    expect(screen.getByRole("dialog", { name: "温馨提示" }).textContent).toBe("内容");
+    expect(screen.getByRole("dialog", { name: "选择就诊人" }).textContent).toBe("选项");
+  });
+
   it("hides a covered page only once the page above has slid in; one covered twice at once", () => {
     vi.useFakeTimers();
     const navigator = mount();
@@ -225,8 +233,11 @@ describe("NavigatorHost", () => {
       answer = navigator.dialog(() => <ClosingDialog />);
     });
     const button = screen.getByRole("button", { name: "关闭" });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    // Both taps land before the dialog is drawn away.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
     await expect(answer).resolves.toBe("closed");
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home", "/form"]);
   });

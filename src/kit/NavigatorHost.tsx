@@ -153,6 +153,7 @@ function EntryView({
         className={`kit-${entry.kind}${entry.fullScreen ? ` kit-${entry.kind}--full` : ""}`}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
       >
         {body}
       </div>

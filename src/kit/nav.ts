@@ -29,6 +29,8 @@ export interface DialogOptions {
   onWillPop?: () => boolean | Promise<boolean>;
   /** The dialog covers the whole screen, as a page shown as a dialog does (default false). */
   fullScreen?: boolean;
+  /** The accessible name of the dialog or sheet: normally its title. */
+  label?: string;
 }
 
 /** The app's navigator: one stack of pages, dialogs and bottom sheets. */

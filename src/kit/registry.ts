@@ -228,6 +228,7 @@ export class ControllerRegistry {
   clear(): void {
     const all = [...this.byClass.values()].flatMap((tags) => [...tags.values()]);
     this.byClass.clear();
+    this.owner = undefined;
     all.sort((a, b) => b.serial - a.serial);
     for (const registration of all) this.close(registration);
   }

@@ -24,6 +24,8 @@ export interface StackEntry {
   readonly onWillPop?: () => boolean | Promise<boolean>;
   /** A dialog drawn over the whole screen. */
   readonly fullScreen?: boolean;
+  /** The accessible name of a dialog or sheet. */
+  readonly label?: string;
   /** The controllers the navigator creates when it adds the entry (see `RouteDef.controllers`). */
   readonly controllers?: readonly ControllerRef[];
 }

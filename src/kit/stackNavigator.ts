@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { devLog } from "./devLog";
+import { debugLog } from "../utils/debugLog";
 import { type DialogOptions, installNavigator, type Navigator, type PageObject } from "./nav";
 import { Emitter } from "./observable";
 import { type ControllerRegistry, Registry } from "./registry";
@@ -50,7 +50,7 @@ export class StackNavigator implements Navigator {
   constructor(options: StackNavigatorOptions) {
     this.routes = routeTable(options.routes);
     this.registry = options.registry ?? Registry;
-    this.log = options.log ?? devLog;
+    this.log = options.log ?? ((message) => debugLog(message));
     if (options.install) installNavigator(this);
     this.replaceAll(options.initialRoute, options.initialArgs);
   }
@@ -196,6 +196,7 @@ export class StackNavigator implements Navigator {
         dismissible,
         onWillPop: options.onWillPop,
         fullScreen: options.fullScreen ?? false,
+        label: options.label,
       },
     });
   }

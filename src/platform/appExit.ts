@@ -37,8 +37,8 @@ class BrowserAppExit implements AppExit {
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
-      background: "#ffffff",
-      color: "#808080",
+      background: "var(--app-color-surface)",
+      color: "var(--app-color-text-grey)",
       fontSize: "16px",
     });
     // Swallow every touch and key so that the app beneath stays out of reach.

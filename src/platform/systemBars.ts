@@ -5,9 +5,10 @@ export interface SystemBarStyle {
   statusBarColor?: number;
 }
 
+/** 0xAARRGGBB as CSS "#rrggbbaa". */
 function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+  const rgba = ((argb << 8) | (argb >>> 24)) >>> 0;
+  return `#${rgba.toString(16).padStart(8, "0")}`;
 }
 
 /**

@@ -2,7 +2,7 @@
 // on purpose (the unit run's setup restores the console after each test).
 import { type MockInstance, vi } from "vitest";
 
-type Method = "warn" | "error" | "info";
+type Method = "warn" | "error" | "info" | "debug";
 
 export function captureConsole(method: Method): MockInstance<(...args: unknown[]) => void> {
   return vi.spyOn(console, method).mockImplementation(() => {});

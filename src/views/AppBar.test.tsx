@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { installNavigator } from "../kit/nav";
+import { mountTestApp } from "../testing/mountApp";
 import { RecordingNavigator } from "../testing/recordingNavigator";
+import { themeColour } from "../testing/themeColour";
 import { buildAppBar } from "./AppBar";
 import { buildSearchIcon } from "./SearchIcon";
 
@@ -11,15 +13,28 @@ describe("buildAppBar", () => {
     const navigator = new RecordingNavigator();
     installNavigator(navigator);
     render(buildAppBar("医院详情"));
-    expect(screen.getByText("医院详情").style.color).toBe("#222222");
+    expect(themeColour(screen.getByText("医院详情").style.color)).toBe("#222222");
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     expect(navigator.log).toEqual(["back"]);
+  });
+
+  it("a double tap on its back button closes its own page only", () => {
+    const app = mountTestApp();
+    act(() => void app.pushPage({ name: "/first", build: () => buildAppBar("第一页") }));
+    act(() => void app.pushPage({ name: "/second", build: () => buildAppBar("第二页") }));
+    const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
+    // Both taps land before the page is drawn away.
+    act(() => {
+      fireEvent.click(back);
+      fireEvent.click(back);
+    });
+    expect(app.stack.map((entry) => entry.name)).toEqual(["/home", "/first"]);
   });
 
   it("has no leading control at all without showBack", () => {
     const { container } = render(buildAppBar("我的", { showBack: false, actions: buildSearchIcon() }));
     expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
     expect(container.querySelector(".adm-nav-bar-left")?.childElementCount).toBe(0);
-    expect(screen.getByTestId("search-icon").style.backgroundColor).toBe("#2B313D");
+    expect(themeColour(screen.getByTestId("search-icon").style.backgroundColor)).toBe("#2B313D");
   });
 });

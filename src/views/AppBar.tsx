@@ -1,9 +1,9 @@
 import { NavBar } from "antd-mobile";
 import { type ReactNode, useEffect } from "react";
+import { useEntryHandle } from "../kit/entryContext";
 import { setSystemBarStyle } from "../platform/systemBars";
 import "./appBar.css";
 import { titleColor } from "./colors";
-import { goBack } from "./goBack";
 import { MaterialIcon } from "./MaterialIcon";
 
 export interface AppBarOptions {
@@ -33,9 +33,11 @@ export function AppBar({
   shadow = false,
   foregroundColor = titleColor,
   darkStatusBarIcons = true,
-  backgroundColor = "#FFFFFF",
+  backgroundColor = "var(--app-color-surface)",
   actions,
 }: AppBarOptions & { title: ReactNode }) {
+  // The back button closes the bar's own page: a double tap cannot close the one beneath too.
+  const entry = useEntryHandle();
   // While the bar is shown: a transparent status bar over it and a white navigation bar.
   useEffect(() => {
     setSystemBarStyle({
@@ -52,7 +54,7 @@ export function AppBar({
       back={null}
       left={
         showBack ? (
-          <button type="button" className="app-bar__back" aria-label="返回" onClick={goBack}>
+          <button type="button" className="app-bar__back" aria-label="返回" onClick={() => entry.close()}>
             <MaterialIcon
               name="arrow_back_ios"
               size={22}

@@ -82,7 +82,7 @@ export function AppTabBar(props: AppTabBarProps) {
   const [config] = useState(() =>
     mergeTabBarConfig(globalTabBarConfig, props.configuration, {
       tabHeight: props.tabHeight,
-      backgroundColor: props.backgroundColor ?? "#FFFFFF",
+      backgroundColor: props.backgroundColor ?? "var(--app-color-surface)",
       labelStyle: props.labelStyle,
       unselectedLabelStyle: props.unselectedLabelStyle,
     }),

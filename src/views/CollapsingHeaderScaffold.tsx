@@ -171,7 +171,7 @@ export function CollapsingHeaderScaffold({
       <div
         className="collapsing-scaffold__header"
         data-testid="collapsing-header"
-        style={{ height: headerHeight, backgroundColor: collapsed ? brandBlue : "#FFFFFF" }}
+        style={{ height: headerHeight, backgroundColor: collapsed ? brandBlue : "var(--app-color-surface)" }}
       >
         <div
           className="collapsing-scaffold__picture"
@@ -212,7 +212,7 @@ export function CollapsingHeaderScaffold({
               name="keyboard_arrow_up"
               variant="round"
               size={18}
-              color={hintShown ? "#83889A" : "transparent"}
+              color={hintShown ? "var(--app-color-text-secondary)" : "transparent"}
             />
             <span>~向上滑动~</span>
           </button>

@@ -2,11 +2,13 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
+import { themeColour } from "../testing/themeColour";
 import { DepartmentDoctorRow, type DoctorCardFields, hospitalLine } from "./DepartmentDoctorRow";
 import { levelBadgeText } from "./LevelBadge";
-import { TAG_GREEN, tagChips } from "./TagChips";
+import { tagChips } from "./TagChips";
 
 const BLUE = "#4B7FFB";
+const GREEN = "#1ED7AD";
 
 describe("levelBadgeText", () => {
   it.each([
@@ -24,12 +26,12 @@ describe("levelBadgeText", () => {
 });
 
 describe("tagChips", () => {
-  const colours = (tags: string) => tagChips(tags).map((chip) => chip.color);
+  const colours = (tags: string) => tagChips(tags).map((chip) => themeColour(chip.color));
   it.each([
-    ["三甲,医保,公立", [BLUE, TAG_GREEN, TAG_GREEN]],
+    ["三甲,医保,公立", [BLUE, GREEN, GREEN]],
     ["公立,三甲", [BLUE, BLUE]],
-    ["医保,三甲,公立", [TAG_GREEN, BLUE, BLUE]],
-    ["医保,,公立", [TAG_GREEN, TAG_GREEN]],
+    ["医保,三甲,公立", [GREEN, BLUE, BLUE]],
+    ["医保,,公立", [GREEN, GREEN]],
     ["公立", [BLUE]],
     ["", []],
     [",", []],

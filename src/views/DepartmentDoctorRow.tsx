@@ -122,9 +122,9 @@ function DoctorCard({
               <span style={{ marginLeft: 7, display: "inline-flex" }}>
                 <LevelBadge
                   text="多点执业"
-                  backgroundColor="#FFFFFF"
-                  textColor="#4B7FFB"
-                  borderColor="#4B7FFB"
+                  backgroundColor="var(--app-color-surface)"
+                  textColor="var(--adm-color-primary)"
+                  borderColor="var(--adm-color-primary)"
                 />
               </span>
             ) : null}

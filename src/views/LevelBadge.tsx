@@ -1,4 +1,6 @@
+import "./badges.css";
 import { brandBlue } from "./colors";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** The short form of a hospital level: the first contained piece decides. */
 export function levelBadgeText(text: string): string {
@@ -9,7 +11,7 @@ export function levelBadgeText(text: string): string {
   return text;
 }
 
-export interface LevelBadgeOptions {
+export interface LevelBadgeOptions extends ViewStyleProps {
   backgroundColor?: string;
   textColor?: string;
   borderColor?: string;
@@ -19,28 +21,15 @@ export interface LevelBadgeOptions {
 export function LevelBadge({
   text,
   backgroundColor = brandBlue,
-  textColor = "#FFFFFF",
+  textColor = "var(--app-color-on-dark)",
   borderColor = brandBlue,
+  className,
+  style,
 }: LevelBadgeOptions & { text: string }) {
   return (
     <span
-      className="level-badge"
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-        fontSize: 10,
-        fontWeight: 600,
-        lineHeight: 1.2,
-        color: textColor,
-        padding: "1px 3.5px",
-        background: backgroundColor,
-        border: `0.6px solid ${borderColor}`,
-        borderRadius: 2,
-        marginRight: 4,
-        whiteSpace: "nowrap",
-      }}
+      className={classNames("level-badge", className)}
+      style={{ color: textColor, background: backgroundColor, borderColor, ...style }}
     >
       {levelBadgeText(text)}
     </span>

@@ -15,6 +15,8 @@ describe("LoadMoreFooter", () => {
     expect(screen.getByText(text)).toBeTruthy();
     const shown = container.querySelector("[data-icon]")?.getAttribute("data-icon") ?? null;
     expect(shown).toBe(icon);
+    // Drawn, not just named.
+    if (icon) expect(container.querySelector("[data-icon] path")?.getAttribute("d")).toMatch(/^M/);
     expect(container.querySelector("[role=progressbar]") !== null).toBe(state === "loading");
   });
 

@@ -1,14 +1,15 @@
 import type { ReactNode } from "react";
-import { brandBlue, footerText, greyIcon } from "./colors";
+import { brandBlue, greyIcon } from "./colors";
 import "./loadMoreFooter.css";
 import { MaterialIcon } from "./MaterialIcon";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** The states of the load-more gesture at the end of a paged list. */
 export type FooterState = "idle" | "release" | "loading" | "failed" | "noMore";
 
 export const DEFAULT_NO_DATA_TEXT = "没有更多内容了";
 
-export interface LoadMoreFooterProps {
+export interface LoadMoreFooterProps extends ViewStyleProps {
   state: FooterState;
   noDataText?: string;
   /** A tap on the failed footer tries again. */
@@ -16,7 +17,13 @@ export interface LoadMoreFooterProps {
 }
 
 /** The footer's look per state: a row of an icon and a text, 60 high. */
-export function LoadMoreFooter({ state, noDataText = DEFAULT_NO_DATA_TEXT, onRetry }: LoadMoreFooterProps) {
+export function LoadMoreFooter({
+  state,
+  noDataText = DEFAULT_NO_DATA_TEXT,
+  onRetry,
+  className,
+  style,
+}: LoadMoreFooterProps) {
   let icon: ReactNode = null;
   let text: string;
   switch (state) {
@@ -43,19 +50,10 @@ export function LoadMoreFooter({ state, noDataText = DEFAULT_NO_DATA_TEXT, onRet
     // biome-ignore lint/a11y/noStaticElementInteractions: only the failed state reacts, as a retry
     // biome-ignore lint/a11y/useKeyWithClickEvents: a touch retry
     <div
-      className="load-more-footer"
+      className={classNames("load-more-footer", className)}
       data-state={state}
       onClick={state === "failed" ? onRetry : undefined}
-      style={{
-        height: 60,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 6,
-        fontSize: 14,
-        fontWeight: 400,
-        color: footerText,
-      }}
+      style={style}
     >
       {icon}
       <span>{text}</span>

@@ -1,5 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { brandBlue } from "./colors";
+import "./loadingSpinner.css";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** @deprecated draw `<LoadingSpinner size=... />`; this stays until the last caller has moved. */
 export function buildLoadingSpinner(size: number) {
@@ -7,24 +9,17 @@ export function buildLoadingSpinner(size: number) {
 }
 
 /** A circular arc spinner in the brand blue turning over a faint ring, `size` wide and high. */
-export function LoadingSpinner({ size }: { size: number }) {
+export function LoadingSpinner({ size, className, style }: { size: number } & ViewStyleProps) {
   // The spinner's arc is 2/32 of its size thick at its outer edge; the ring matches it.
   return (
     <div
       role="progressbar"
       aria-label="加载中"
-      style={{ position: "relative", width: size, height: size, flex: "none" }}
+      className={classNames("loading-spinner", className)}
+      style={{ width: size, height: size, ...style }}
     >
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          borderRadius: "50%",
-          border: `${size / 16}px solid rgba(0, 0, 0, 0.102)`,
-          boxSizing: "border-box",
-        }}
-      />
-      <SpinLoading color={brandBlue} style={{ "--size": `${size}px`, position: "absolute", inset: 0 }} />
+      <div className="loading-spinner__ring" style={{ borderWidth: size / 16 }} />
+      <SpinLoading className="loading-spinner__arc" color={brandBlue} style={{ "--size": `${size}px` }} />
     </div>
   );
 }

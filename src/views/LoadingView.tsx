@@ -1,20 +1,12 @@
 import { LoadingSpinner } from "./LoadingSpinner";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** A section placeholder, full width and 70 high: a 24 px spinner and "数据加载中..." under it. */
-export function LoadingView() {
+export function LoadingView({ className, style }: ViewStyleProps = {}) {
   return (
-    <div
-      style={{
-        width: "100%",
-        height: 70,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div className={classNames("loading-view", className)} style={style}>
       <LoadingSpinner size={24} />
-      <div style={{ marginTop: 6, fontSize: 14, color: "#666666" }}>数据加载中...</div>
+      <div className="loading-view__text">数据加载中...</div>
     </div>
   );
 }

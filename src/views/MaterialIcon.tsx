@@ -1,9 +1,12 @@
-import "material-icons/iconfont/filled.css";
-import "material-icons/iconfont/round.css";
+import { glyphs, ICON_BOX } from "virtual:material-icons";
 import type { CSSProperties } from "react";
 
 export interface MaterialIconProps {
-  /** The icon's ligature name in the Material Icons font ("arrow_upward"). */
+  /**
+   * The icon's ligature name in the Material Icons font ("arrow_upward"). The build draws only the
+   * icons it finds named as string literals in source files that mention icons, so a name chosen at
+   * run time must still be written out somewhere in such a file.
+   */
   name: string;
   size?: number;
   color?: string;
@@ -12,7 +15,9 @@ export interface MaterialIconProps {
   className?: string;
 }
 
-/** One glyph of the self-hosted Material Icons font. */
+const warned = new Set<string>();
+
+/** One Material icon as an inline SVG, in `color` or the text colour. */
 export function MaterialIcon({
   name,
   size = 24,
@@ -21,15 +26,25 @@ export function MaterialIcon({
   style,
   className,
 }: MaterialIconProps) {
-  const fontClass = variant === "round" ? "material-icons-round" : "material-icons";
+  const glyph = glyphs[name];
+  if (!glyph && import.meta.env.DEV && !warned.has(name)) {
+    warned.add(name);
+    console.warn(`MaterialIcon: no icon "${name}" was drawn at build time`);
+  }
+  const path = variant === "round" ? (glyph?.round ?? glyph?.filled) : glyph?.filled;
   return (
-    <span
-      className={className ? `${fontClass} ${className}` : fontClass}
+    <svg
+      className={className ? `material-icon ${className}` : "material-icon"}
       aria-hidden="true"
+      focusable="false"
       data-icon={name}
-      style={{ fontSize: size, width: size, height: size, lineHeight: 1, color, ...style }}
+      viewBox={`0 0 ${ICON_BOX} ${ICON_BOX}`}
+      width={size}
+      height={size}
+      // A style, not the fill attribute: the colour is usually a theme variable.
+      style={{ display: "inline-block", flex: "none", fill: color ?? "currentColor", ...style }}
     >
-      {name}
-    </span>
+      {path ? <path d={path} /> : null}
+    </svg>
   );
 }

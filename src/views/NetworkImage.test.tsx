@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideConfig } from "../config";
+import { themeColour } from "../testing/themeColour";
 import { imageAddress } from "./imageAddress";
 import { NetworkImage } from "./NetworkImage";
 
@@ -27,8 +28,8 @@ describe("NetworkImage", () => {
   it("draws a thin translucent ring and a circle for radius 100", () => {
     render(<NetworkImage address={ADDRESS} height={54} width={54} borderWidth={0.5} borderRadius={100} />);
     const box = screen.getByTestId("network-image");
-    expect(box.style.border).toContain("0.5px solid");
-    expect(box.style.border).toContain("rgba(227, 227, 227, 0.502)");
+    expect([box.style.borderWidth, box.style.borderStyle]).toEqual(["0.5px", "solid"]);
+    expect(themeColour(box.style.borderColor)).toBe("rgba(227, 227, 227, 0.502)");
     expect(box.style.borderRadius).toBe("100px");
   });
 

@@ -85,7 +85,9 @@ export function NetworkImage({
         flex: "none",
         overflow: "hidden",
         borderRadius,
-        border: borderWidth > 0 ? `${borderWidth}px solid rgba(227, 227, 227, 0.502)` : "0 solid transparent",
+        borderWidth: borderWidth > 0 ? borderWidth : 0,
+        borderStyle: "solid",
+        borderColor: borderWidth > 0 ? "var(--app-color-hairline)" : "transparent",
       }}
     >
       {failed ? (

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sampleOrder } from "../testing/orderSamples";
+import { themeColour } from "../testing/themeColour";
 import { OrderCard } from "./OrderCard";
 import {
   orderActionText,
@@ -25,13 +26,13 @@ describe("order status table", () => {
     [9, "已评价", "#3072F6", undefined, ""],
   ])("status %i reads %s", (status, text, color, icon, action) => {
     expect(orderStatusText(status)).toBe(text);
-    expect(orderStatusColor(status)).toBe(color);
+    expect(themeColour(orderStatusColor(status))).toBe(color);
     expect(orderStatusIconPath(status)).toBe(icon);
     expect(orderActionText(status)).toBe(action);
   });
 
   it("greys the registration code of a cancelled order only", () => {
-    expect([1, 2, 3, 4, 7].map(orderCodeColor)).toEqual([
+    expect([1, 2, 3, 4, 7].map((status) => themeColour(orderCodeColor(status)))).toEqual([
       "#2B313D",
       "#9FA2AC",
       "#2B313D",
@@ -59,7 +60,7 @@ describe("order status table", () => {
 describe("OrderCard", () => {
   it("draws the four lines, the code in its status colour and the status picture", () => {
     render(<OrderCard order={sampleOrder({ status: 2 })} />);
-    expect(screen.getByText("B001").style.color).toBe("#9FA2AC");
+    expect(themeColour(screen.getByText("B001").style.color)).toBe("#9FA2AC");
     expect(screen.getByText("2026-05-04 周一 下午")).toBeTruthy();
     expect(screen.getByText("李医生 | 心内科")).toBeTruthy();
     expect(screen.getByText("协和医院", { exact: false })).toBeTruthy();

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { LoadingSpinner } from "./LoadingSpinner";
 import "./stateView.css";
+import { classNames, type ViewStyleProps } from "./viewProps";
 import { ViewState } from "./viewState";
 
-export interface StateViewProps {
+export interface StateViewProps extends ViewStyleProps {
   state: ViewState;
   /** Run by the retry button of the error state; its result is ignored. */
   onRetry: () => unknown;
@@ -12,24 +13,29 @@ export interface StateViewProps {
 }
 
 /** Shows a page body, a spinner, a reload prompt or an empty notice by state. */
-export function StateView({ state, onRetry, children }: StateViewProps) {
+export function StateView({ state, onRetry, children, className, style }: StateViewProps) {
+  const outer = { className, style };
   switch (state) {
     case ViewState.loading:
-      return StateView.buildLoading();
+      return StateView.buildLoading(outer);
     case ViewState.error:
-      return StateView.buildError(onRetry);
+      return StateView.buildError(onRetry, outer);
     case ViewState.empty:
-      return <div className="state-view">没有找到相关数据哦</div>;
+      return (
+        <div className={classNames("state-view", className)} style={style}>
+          没有找到相关数据哦
+        </div>
+      );
     default:
       return <>{children}</>;
   }
 }
 
 /** The spinner of the loading state, lifted above the centre. */
-StateView.buildLoading = function buildLoading() {
+StateView.buildLoading = function buildLoading({ className, style }: ViewStyleProps = {}) {
   return (
-    <div className="state-view" data-testid="state-loading">
-      <div style={{ paddingBottom: 56 }}>
+    <div className={classNames("state-view", className)} style={style} data-testid="state-loading">
+      <div className="state-view__lifted">
         <LoadingSpinner size={44} />
       </div>
     </div>
@@ -37,9 +43,12 @@ StateView.buildLoading = function buildLoading() {
 };
 
 /** "网络不稳定" and the "重新加载" button. */
-StateView.buildError = function buildError(onRetry: () => unknown) {
+StateView.buildError = function buildError(
+  onRetry: () => unknown,
+  { className, style }: ViewStyleProps = {},
+) {
   return (
-    <div className="state-view state-view--column">
+    <div className={classNames("state-view", "state-view--column", className)} style={style}>
       <div>网络不稳定</div>
       <button type="button" className="state-view__retry" onClick={() => void onRetry()}>
         重新加载

@@ -1,6 +1,8 @@
+import "./badges.css";
 import { brandBlue } from "./colors";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
-export const TAG_GREEN = "#1ED7AD";
+export const TAG_GREEN = "var(--app-color-tag-green)";
 
 export interface TagChip {
   text: string;
@@ -24,27 +26,16 @@ export function tagChips(tags: string): TagChip[] {
 }
 
 /** A row of chips, one per non-empty piece of the comma-separated text. */
-export function TagChips({ tags }: { tags: string }) {
+export function TagChips({ tags, className, style }: { tags: string } & ViewStyleProps) {
   return (
-    <span className="tag-chips" style={{ display: "inline-flex", alignItems: "center", flex: "none" }}>
+    <span className={classNames("tag-chips", className)} style={style}>
       {tagChips(tags).map((chip, index) => (
         <span
           // Pieces may repeat; their place in the text is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: the chips never reorder
           key={index}
           className="tag-chip"
-          style={{
-            fontSize: 10,
-            fontWeight: 600,
-            lineHeight: 1.2,
-            color: chip.color,
-            padding: "1px 3.5px",
-            background: "#FFFFFF",
-            border: `0.6px solid ${chip.color}`,
-            borderRadius: 2,
-            marginLeft: 4,
-            whiteSpace: "nowrap",
-          }}
+          style={{ color: chip.color, borderColor: chip.color }}
         >
           {chip.text}
         </span>

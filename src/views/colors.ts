@@ -1,6 +1,6 @@
-// Colours shared by the views, written from their ARGB values.
+// Colours shared by the views, as the theme's CSS variables (values in src/app/theme.ts).
 
-export const brandBlue = "#4B7FFB";
-export const titleColor = "#222222";
-export const greyIcon = "#9E9E9E";
-export const footerText = "#424242";
+export const brandBlue = "var(--adm-color-primary)";
+export const titleColor = "var(--app-color-title)";
+export const greyIcon = "var(--app-color-icon-grey)";
+export const footerText = "var(--app-color-footer-text)";

@@ -19,25 +19,30 @@ interface StatusLook {
 const LOOKS: Record<number, StatusLook> = {
   [OrderStatus.waiting]: {
     text: "待就诊",
-    color: "#4B7FFB",
+    color: "var(--adm-color-primary)",
     icon: "assets/images/order_dai_icon.png",
     action: "取消",
   },
   [OrderStatus.cancelled]: {
     text: "已取消",
-    color: "#424242",
+    color: "var(--app-color-footer-text)",
     icon: "assets/images/order_cancel_icon.png",
     action: "",
   },
   [OrderStatus.toEvaluate]: {
     text: "待评价",
-    color: "#FF5722",
+    color: "var(--app-color-attention)",
     icon: "assets/images/order_comment_icon.png",
     action: "去评价",
   },
 };
 
-const EVALUATED: StatusLook = { text: "已评价", color: "#3072F6", icon: undefined, action: "" };
+const EVALUATED: StatusLook = {
+  text: "已评价",
+  color: "var(--adm-color-success)",
+  icon: undefined,
+  action: "",
+};
 
 function lookOf(status: number): StatusLook {
   return LOOKS[status] ?? EVALUATED;
@@ -64,7 +69,7 @@ export function orderStatusIconPath(status: number): string | undefined {
 
 /** Colour of the order's registration code: grey once cancelled. */
 export function orderCodeColor(status: number): string {
-  return status === OrderStatus.cancelled ? "#9FA2AC" : "#2B313D";
+  return status === OrderStatus.cancelled ? "var(--app-color-text-muted)" : "var(--app-color-text)";
 }
 
 /** Half-day of the visit: 1 "上午", 2 "下午", anything else "夜间". */

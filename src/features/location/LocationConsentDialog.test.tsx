@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installNavigator } from "../../kit/nav";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
+import { mountTestApp } from "../../testing/mountApp";
 import { RecordingNavigator, RecordingNavigatorOutlet } from "../../testing/recordingNavigator";
 import { showLocationConsentDialog } from "./LocationConsentDialog";
 
@@ -40,6 +41,19 @@ describe("location consent dialog", () => {
     expect(LocalStore.instance.getBool(StoreKeys.showLocation)).toBe(true);
     expect(backend.entries.get("show_location")).toBe(true);
     expect(onAgree).not.toHaveBeenCalled();
+  });
+
+  it("a second tap on 不同意 while the dialog leaves does not close the page beneath it", () => {
+    const app = mountTestApp();
+    act(() => void app.push("/application"));
+    act(() => showLocationConsentDialog(() => {}));
+    const decline = screen.getAllByRole("button", { name: "不同意" }).at(-1)!;
+    // Both taps land before the dialog is drawn away.
+    act(() => {
+      fireEvent.click(decline);
+      fireEvent.click(decline);
+    });
+    expect(app.stack.map((entry) => entry.name)).toEqual(["/home", "/application"]);
   });
 
   it("runs only onAgree on 同意: the entry and the dialog are the caller's", () => {

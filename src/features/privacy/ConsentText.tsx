@@ -11,7 +11,7 @@ export interface ConsentTextProps {
 }
 
 const textStyle: CSSProperties = {
-  color: "rgba(0, 0, 0, 0.867)",
+  color: "var(--app-color-consent-text)",
   fontSize: 14,
   padding: "0 14px",
   margin: 0,

@@ -28,7 +28,7 @@ function PrivacyConsentCard({ onDecline, onAgree }: { onDecline: () => Promise<v
         flexDirection: "column",
         width: "min(calc(100vw - 60px), 340px)",
         height: "min(70vh, 520px)",
-        background: "#ffffff",
+        background: "var(--app-color-surface)",
         borderRadius: 12,
         overflow: "hidden",
       }}
@@ -46,11 +46,11 @@ function PrivacyConsentCard({ onDecline, onAgree }: { onDecline: () => Promise<v
       >
         {CONSENT_DIALOG_TITLE}
       </div>
-      <div style={{ height: 1, flexShrink: 0, background: "rgba(0, 0, 0, 0.12)" }} />
+      <div style={{ height: 1, flexShrink: 0, background: "var(--app-color-divider-dark)" }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <ConsentNoticeText />
       </div>
-      <div style={{ height: 1, flexShrink: 0, background: "rgba(227, 227, 227, 0.5)" }} />
+      <div style={{ height: 1, flexShrink: 0, background: "var(--app-color-hairline)" }} />
       <ConsentButtonRow
         onDecline={once(() => onConsentDeclinePressed(onDecline))}
         onAgree={once(onAgree)}

@@ -9,7 +9,7 @@ export function PrivacyPage() {
   return (
     <div
       data-testid="privacy-page"
-      style={{ display: "flex", flexDirection: "column", background: "#ffffff" }}
+      style={{ display: "flex", flexDirection: "column", background: "var(--app-color-surface)" }}
     >
       {buildAppBar("用户协议及隐私政策", { showBack: false })}
       <div style={{ height: "calc(100dvh - 200px)", padding: "0 20px", overflowY: "auto" }}>

@@ -20,5 +20,6 @@ export function openAgreementLink(name: string): void {
     dismissible: false,
     onWillPop: () => true,
     fullScreen: true,
+    label: page.title,
   });
 }

@@ -1,7 +1,7 @@
 import { nav } from "../../kit/nav";
 import { exitApp } from "../../platform/appExit";
 import { LocalStore, StoreKeys } from "../../store/localStore";
-import { buildPrivacyConsentDialog } from "./PrivacyConsentDialog";
+import { buildPrivacyConsentDialog, CONSENT_DIALOG_TITLE } from "./PrivacyConsentDialog";
 
 /** What the consent needs of the home tab. */
 export interface ConsentHome {
@@ -45,5 +45,6 @@ export async function showPrivacyConsentDialog(
   void nav().dialog(() => buildPrivacyConsentDialog(onPrivacyDeclined, agree), {
     dismissible: false,
     onWillPop: () => false,
+    label: CONSENT_DIALOG_TITLE,
   });
 }

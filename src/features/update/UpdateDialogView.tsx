@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import type { UpdateDialog } from "./updateDialog";
 
-const THEME = "#4b7ffb";
-const BAR_BACKGROUND = "rgba(255, 172, 93, 0.353)";
+const THEME = "var(--adm-color-primary)";
+const BAR_BACKGROUND = "var(--app-color-progress-track)";
 
 /** "100%" from 1 on, else the whole percent below the progress. */
 export function progressText(progress: number): string {
@@ -38,12 +38,10 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
   const { title, content, ignoreAllowed, forced } = dialog.settings;
   return (
     <div
-      role="dialog"
-      aria-label={title}
       style={{
         position: "relative",
         width: "min(calc(100vw - 80px), 300px)",
-        background: "#ffffff",
+        background: "var(--app-color-surface)",
         borderRadius: 8,
         padding: "20px 20px 30px",
         boxSizing: "border-box",
@@ -62,7 +60,7 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
             height: 28,
             border: "none",
             background: "transparent",
-            color: "#999999",
+            color: "var(--app-color-text-faint)",
             fontSize: 20,
             lineHeight: "28px",
             cursor: "pointer",
@@ -75,7 +73,7 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
         style={{
           fontSize: 14,
           fontWeight: 600,
-          color: "#333333",
+          color: "var(--app-color-text-strong)",
           textAlign: "center",
           margin: "0 16px 12px",
         }}
@@ -85,7 +83,7 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
       <div
         style={{
           fontSize: 13,
-          color: "#666666",
+          color: "var(--app-color-text-weak)",
           whiteSpace: "pre-wrap",
           maxHeight: "40vh",
           overflowY: "auto",
@@ -104,7 +102,7 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
           <button
             type="button"
             onClick={actions.onUpdate}
-            style={{ ...buttonStyle, background: THEME, color: "#ffffff" }}
+            style={{ ...buttonStyle, background: THEME, color: "var(--app-color-on-dark)" }}
           >
             升级
           </button>
@@ -112,7 +110,7 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
             <button
               type="button"
               onClick={actions.onIgnore}
-              style={{ ...buttonStyle, background: "transparent", color: "#999999" }}
+              style={{ ...buttonStyle, background: "transparent", color: "var(--app-color-text-faint)" }}
             >
               忽略此版本
             </button>

@@ -12,6 +12,7 @@ import {
 } from "../../platform/packageUpdater";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { LocalStore, StoreKeys } from "../../store/localStore";
+import { captureConsole, messagesOf } from "../../testing/console";
 import { type LocalServer, startLocalServer } from "../../testing/localServer";
 import { entryKinds, mountTestApp, pressBack } from "../../testing/mountApp";
 import { buildForceJumpPage } from "./forceJumpPage";
@@ -19,6 +20,7 @@ import { progressText } from "./UpdateDialogView";
 import { checkForUpdate, onOtaEvent, onUpdatePressed } from "./updateFlow";
 import type { UpdateHost } from "./updateInfo";
 
+let debug: ReturnType<typeof captureConsole>;
 let server: LocalServer;
 let navigator: StackNavigator;
 let store: LocalStore;
@@ -55,6 +57,7 @@ beforeEach(async () => {
   void store.setString(StoreKeys.versionCode, "1001");
   overrideConfig({ buildVersionCode: "2036" });
   vi.spyOn(console, "info").mockImplementation(() => {});
+  debug = captureConsole("debug");
   navigator = mountTestApp();
 });
 
@@ -179,7 +182,7 @@ describe("download and installation", () => {
     expect(screen.getByRole("button", { name: "升级" })).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     await vi.waitFor(() => expect(document.body.textContent).toContain("升级失败，请重试"));
-    expect(console.info).toHaveBeenCalledWith("HTTP 404");
+    expect(messagesOf(debug)).toContain("HTTP 404");
     expect(store.getString(StoreKeys.versionCode)).toBe("1001");
   });
 

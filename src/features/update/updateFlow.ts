@@ -1,7 +1,7 @@
-import { devLog } from "../../kit/devLog";
 import { nav } from "../../kit/nav";
 import { executeOtaDownload, type OtaEvent, type OtaStatus } from "../../platform/packageUpdater";
 import { LocalStore, StoreKeys } from "../../store/localStore";
+import { debugLog } from "../../utils/debugLog";
 import { showToast } from "../../views/toast";
 import { createUpdateDialogView } from "./UpdateDialogView";
 import { UpdateDialog } from "./updateDialog";
@@ -27,7 +27,11 @@ function showUpdateDialog(host: UpdateHost, dialog: UpdateDialog): void {
     onIgnore: () => onIgnoreUpdate(host),
     onClose: () => onIgnoreUpdate(host),
   });
-  const closed = nav().dialog(() => view, { dismissible: false, onWillPop: () => false });
+  const closed = nav().dialog(() => view, {
+    dismissible: false,
+    onWillPop: () => false,
+    label: dialog.settings.title,
+  });
   dialog.showing = true;
   void closed.then(() => {
     dialog.showing = false;
@@ -66,14 +70,14 @@ export async function onUpdatePressed(host: UpdateHost): Promise<void> {
 }
 
 export function onOtaEvent(host: UpdateHost, event: OtaEvent): void {
-  devLog(event.value);
+  debugLog(event.value);
   const dialog = host.updateDialog;
   switch (event.status) {
     case "downloading":
       if (dialog?.showing) dialog.setProgress(Number(event.value));
       return;
     case "installing":
-      devLog("安装中.....");
+      debugLog("安装中.....");
       void LocalStore.instance.setString(
         StoreKeys.versionCode,
         String(host.baseInfo?.data?.versionCode ?? ""),

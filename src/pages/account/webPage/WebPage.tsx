@@ -30,7 +30,7 @@ export function WebPage({ title, url, canLeave }: WebPageProps) {
         flexDirection: "column",
         width: "100%",
         height: "100%",
-        background: "#ffffff",
+        background: "var(--app-color-surface)",
       }}
     >
       <div style={{ position: "relative", flexShrink: 0 }}>
@@ -42,7 +42,14 @@ export function WebPage({ title, url, canLeave }: WebPageProps) {
           <div
             role="progressbar"
             aria-label="loading"
-            style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 2, background: "#4b7ffb" }}
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 2,
+              background: "var(--adm-color-primary)",
+            }}
           />
         )}
       </div>
@@ -63,7 +70,7 @@ export function WebPage({ title, url, canLeave }: WebPageProps) {
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              background: "#ffffff",
+              background: "var(--app-color-surface)",
             }}
           >
             {buildLoadingSpinner(50)}

@@ -13,7 +13,7 @@ import "./diseaseDetail.css";
 
 const DISCLAIMER = "本内容仅供健康科普使用，不能作为疾病诊断及治疗依据，请谨慎参阅！";
 const TAB_LABEL = { fontSize: 14, fontWeight: 500, color: brandBlue };
-const TAB_LABEL_UNSELECTED = { fontSize: 14, fontWeight: 400, color: "#333333" };
+const TAB_LABEL_UNSELECTED = { fontSize: 14, fontWeight: 400, color: "var(--app-color-text-strong)" };
 
 /** One disease: departments, the article under seven tabs, and the recommended doctors. */
 export function DiseaseDetailPage() {

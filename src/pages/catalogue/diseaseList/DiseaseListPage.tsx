@@ -48,7 +48,7 @@ export function DiseaseListPage() {
       {buildAppBar("疾病百科", {
         showBack: false,
         darkStatusBarIcons: false,
-        foregroundColor: "#FFFFFF",
+        foregroundColor: "var(--app-color-surface)",
         backgroundColor: brandBlue,
       })}
       <div className="disease-list-page__search">

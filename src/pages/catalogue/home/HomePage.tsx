@@ -27,8 +27,8 @@ function openDoctor(doctor: Doctor): void {
 const TAB_DISEASES = 1;
 const TAB_DOCTORS = 2;
 
-const TAB_LABEL = { fontSize: 15, fontWeight: 600, color: "#222222" };
-const TAB_LABEL_UNSELECTED = { fontSize: 15, fontWeight: 400, color: "#999999" };
+const TAB_LABEL = { fontSize: 15, fontWeight: 600, color: "var(--app-color-title)" };
+const TAB_LABEL_UNSELECTED = { fontSize: 15, fontWeight: 400, color: "var(--app-color-text-faint)" };
 
 /** The home tab: search box, banners with quick entries, common departments and doctors. */
 export function HomePage() {

@@ -10,10 +10,11 @@ import { ApiClient } from "../../../net/apiClient";
 import { setLocationProvider } from "../../../platform/location";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
 import { AppState } from "../../../store/appState";
-import { LocalStore } from "../../../store/localStore";
+import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { captureConsole, messagesOf } from "../../../testing/console";
 import { testKeyPair } from "../../../testing/localServer";
 import { RecordingNavigator } from "../../../testing/recordingNavigator";
+import { startFirstRequests } from "./firstRequests";
 import { HomeController } from "./homeController";
 
 const keys = testKeyPair();
@@ -107,6 +108,27 @@ describe("HomeController", () => {
     home.selectDoctorTab(3);
     await flushRequests();
     expect(doctorRequests()).toHaveLength(1);
+  });
+
+  it("takes the requests the entry started, once: no second request, and later loads ask afresh", async () => {
+    await LocalStore.instance.setBool(StoreKeys.showPrivacy, true);
+    startFirstRequests();
+    const paths = () => sent.map((r) => r.url.replace(/^.*app\/v1\//, "").replace(/\?.*$/, "")).sort();
+    // They leave before any controller exists.
+    expect(paths()).toEqual(["common/baseInfo", "common/home", "common/orderAd", "doc/list"]);
+    const home = new HomeController();
+    home.onReady();
+    await vi.waitFor(() => {
+      expect(home.doctors.length).toBeGreaterThan(0);
+      expect(home.baseInfo?.code).toBe(200);
+      expect(AppState.bookingNotices.length).toBeGreaterThan(0);
+    });
+    expect(home.viewState).toBe("content");
+    expect(paths()).toHaveLength(4);
+
+    sent = [];
+    await reloaded(home);
+    expect(paths()).toEqual(["common/home", "common/orderAd", "doc/list"]);
   });
 
   it("a slow reply for an earlier tab does not replace the doctors of the tab tapped after it", async () => {

@@ -12,6 +12,14 @@ import { LocationCodes, locationProvider } from "../../../platform/location";
 import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { ViewState } from "../../../views/viewState";
+import {
+  dropFirstRequests,
+  firstDoctorsParams,
+  HOME_PAGE_SIZE,
+  homeQuery,
+  noticesQuery,
+  takeOrRequest,
+} from "./firstRequests";
 
 /** Ends a pull-down refresh when the load it started is over. */
 class RefreshController {
@@ -38,8 +46,6 @@ export interface DoctorTab {
   title: string;
 }
 
-const DOCTOR_SORT = 22;
-
 /** The home tab: feed, doctor tabs, booking notices, and the start-up flows of the first screen. */
 export class HomeController extends Controller {
   readonly refreshController = new RefreshController();
@@ -51,7 +57,7 @@ export class HomeController extends Controller {
   readonly doctorTabs = new ObservableList<DoctorTab>();
   viewState: ViewState = ViewState.content;
   page = 1;
-  readonly pageSize = 20;
+  readonly pageSize = HOME_PAGE_SIZE;
   selectedDoctorTab = 0;
   facultyId = 0;
   baseInfo: BaseInfoResponse | undefined;
@@ -103,7 +109,8 @@ export class HomeController extends Controller {
   }
 
   async loadHome(): Promise<void> {
-    const reply = await Api.fetchHome({ city: AppState.cityName, pageNum: this.pageSize });
+    const query = homeQuery();
+    const reply = await takeOrRequest("home", query, () => Api.fetchHome(query));
     this.doctors.clear();
     this.departments.clear();
     this.banners.clear();
@@ -116,6 +123,8 @@ export class HomeController extends Controller {
     this.keepSelectedTabInRange();
     this.loadDoctors().catch((error: unknown) => warn("home doctors failed", error));
     loadBookingNotices(this).catch((error: unknown) => warn("booking notices failed", error));
+    // What the entry started and this first load did not take would be stale for later loads.
+    dropFirstRequests();
     this.update();
   }
 
@@ -134,13 +143,8 @@ export class HomeController extends Controller {
 
   async loadDoctors(): Promise<void> {
     const request = ++this.doctorRequest;
-    const reply = await Api.fetchDoctorList({
-      facultyId: this.facultyId,
-      page: this.page,
-      pageSize: this.pageSize,
-      sortType: DOCTOR_SORT,
-      cityId: AppState.cityId,
-    });
+    const params = firstDoctorsParams(this.facultyId, this.page);
+    const reply = await takeOrRequest("doctors", params, () => Api.fetchDoctorList(params));
     // A reply overtaken by a later tab tap or reload would show another tab's doctors.
     if (request !== this.doctorRequest) return;
     this.doctors.assignAll(reply.data);
@@ -183,7 +187,7 @@ export class HomeController extends Controller {
   }
 
   async loadBaseInfo(): Promise<void> {
-    const reply = await Api.fetchBaseInfo();
+    const reply = await takeOrRequest("baseInfo", {}, () => Api.fetchBaseInfo());
     this.baseInfo = reply;
     if (reply.code !== 200) return;
     if (reply.data && reply.data.forceJump === 1) {
@@ -206,7 +210,8 @@ function warn(what: string, error: unknown): void {
 
 /** Refreshes the shared booking notices, then the given controller's view. */
 async function loadBookingNotices(controller: Controller): Promise<void> {
-  const reply = await Api.fetchBookingNotices({ cityId: AppState.cityId });
+  const query = noticesQuery();
+  const reply = await takeOrRequest("notices", query, () => Api.fetchBookingNotices(query));
   AppState.bookingNotices.clear();
   if (!reply.data) return;
   AppState.bookingNotices.assignAll(reply.data);

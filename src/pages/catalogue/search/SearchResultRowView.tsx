@@ -8,7 +8,7 @@ import { NetworkImage } from "../../../views/NetworkImage";
 import { TagChips } from "../../../views/TagChips";
 import { hospitalBadges, type SearchResultRow, SearchRowKind } from "./searchRows";
 
-const TEAL = "#1ED7AD";
+const TEAL = "var(--app-color-tag-green)";
 
 /** One row of the search results, by its kind; taps are forwarded. */
 export function SearchResultRowView({

@@ -1,0 +1,52 @@
+import { Api, type DoctorListParams } from "../../../net/api";
+import { AppState } from "../../../store/appState";
+
+/**
+ * The first screen's requests, started by the entry as soon as start-up is prepared, so they travel
+ * while the tab's code loads instead of after it. The home controller takes each one once, when it
+ * asks the same thing; what it never takes is dropped at its first load.
+ */
+const started = new Map<string, Promise<unknown>>();
+
+const keyOf = (name: string, params: unknown) => `${name} ${JSON.stringify(params)}`;
+
+function start<T>(name: string, params: unknown, request: () => Promise<T>): void {
+  const pending = request();
+  // Taken or not, a failure is the taker's to report; an untaken one must not surface as unhandled.
+  pending.catch(() => {});
+  started.set(keyOf(name, params), pending);
+}
+
+/** The started request of this name and parameters, or a new one. */
+export function takeOrRequest<T>(name: string, params: unknown, request: () => Promise<T>): Promise<T> {
+  const key = keyOf(name, params);
+  const pending = started.get(key) as Promise<T> | undefined;
+  started.delete(key);
+  return pending ?? request();
+}
+
+/** Forgets what was started and not taken: later loads ask afresh. */
+export function dropFirstRequests(): void {
+  started.clear();
+}
+
+export const HOME_PAGE_SIZE = 20;
+const HOME_DOCTOR_SORT = 22;
+
+export const homeQuery = () => ({ city: AppState.cityName, pageNum: HOME_PAGE_SIZE });
+export const firstDoctorsParams = (facultyId: number, page: number): DoctorListParams => ({
+  facultyId,
+  page,
+  pageSize: HOME_PAGE_SIZE,
+  sortType: HOME_DOCTOR_SORT,
+  cityId: AppState.cityId,
+});
+export const noticesQuery = () => ({ cityId: AppState.cityId });
+
+/** Starts the feed, the first tab's doctors, the booking notices and the base information. */
+export function startFirstRequests(): void {
+  start("home", homeQuery(), () => Api.fetchHome(homeQuery()));
+  start("doctors", firstDoctorsParams(0, 1), () => Api.fetchDoctorList(firstDoctorsParams(0, 1)));
+  start("notices", noticesQuery(), () => Api.fetchBookingNotices(noticesQuery()));
+  start("baseInfo", {}, () => Api.fetchBaseInfo());
+}
