@@ -5,7 +5,7 @@ import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import type { IndexItem } from "../../../models/disease";
 import { HOT_MARK } from "../../../utils/indexItems";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { brandBlue } from "../../../views/colors";
 import { IndexedList } from "../../../views/IndexedList";
 import { StateView } from "../../../views/StateView";
@@ -45,12 +45,13 @@ export function DiseaseListPage() {
 
   return (
     <div className="disease-list-page" data-testid="page-DiseaseListPage">
-      {buildAppBar("疾病百科", {
-        showBack: false,
-        darkStatusBarIcons: false,
-        foregroundColor: "var(--app-color-surface)",
-        backgroundColor: brandBlue,
-      })}
+      <AppBar
+        title="疾病百科"
+        showBack={false}
+        darkStatusBarIcons={false}
+        foregroundColor="var(--app-color-surface)"
+        backgroundColor={brandBlue}
+      />
       <div className="disease-list-page__search">
         <SearchBar
           ref={searchBar}
