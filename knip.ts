@@ -19,6 +19,8 @@ const config: KnipConfig = {
     "bench/**/*.{ts,tsx,mjs}",
     "scripts/**/*.{ts,mjs}",
   ],
+  // An export its own file also uses is not dead code; what nothing uses at all is reported.
+  ignoreExportsUsedInFile: true,
   // The screens are written on these, so their public surface stays whole even while no screen
   // uses a piece of it yet: the shared views, the utils, the kit, one function per backend path
   // and the records with their reply envelopes. Unused files there are still reported.
@@ -28,8 +30,6 @@ const config: KnipConfig = {
     "src/kit/**": ["exports", "types"],
     "src/net/api.ts": ["exports", "types"],
     "src/models/**": ["exports", "types"],
-    // The theme's values: screens and the colour checks read them beside the CSS variables.
-    "src/app/theme.ts": ["exports"],
     // Re-exports for pages written before the observable moved to the kit; new code imports
     // kit/observable, and the file goes once nothing imports it.
     "src/store/observable.ts": ["exports"],

@@ -7,7 +7,6 @@ import type { AdvertisingId } from "../platform/advertisingId";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import { LocalStore, StoreKeys } from "./localStore";
 
-/** @public the position before any fix; tests compare a request's latitude with it */
 export const DEFAULT_LATITUDE = 39.932905;
 const DEFAULT_LONGITUDE = 116.541433;
 export const DEFAULT_CITY_NAME = "北京市";

@@ -3,7 +3,6 @@ import { nav } from "../../kit/nav";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { ConsentButtonRow, ConsentNoticeText } from "./ConsentParts";
 
-/** @public the dialog's accessible name reads it too */
 export const CONSENT_DIALOG_TITLE = "用户协议及隐私政策概要";
 
 /** The decline button: start the decline action, record the refusal, close the dialog. */
