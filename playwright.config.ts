@@ -30,7 +30,7 @@ export default defineConfig({
   // development routes on), on a port of its own.
   webServer: {
     command: "npm run build && npx tsx dev-backend/main.ts",
-    env: { PORT: String(port), BACKEND_TEST_MODE: "1" },
+    env: { PORT: String(port), BACKEND_TEST_MODE: "1", VITE_E2E_HOOKS: "1" },
     url: baseURL,
     reuseExistingServer: false,
     timeout: 180_000,

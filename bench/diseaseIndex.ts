@@ -15,8 +15,8 @@ const RUNS = 5;
 const AIM = { ratio: 1.5, nodes: 800, firstScreenJs: 115 * 1024 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? "met" : "NOT met");
-// A text only the pinyin library's code holds.
-const PINYIN_MARK = "toneType";
+// A text only the pinyin library's dictionary holds (a tone-marked syllable).
+const PINYIN_MARK = "zhōng";
 
 async function serveWith(distDir: string, diseaseCount: number) {
   const app = createBackendApp({

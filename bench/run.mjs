@@ -7,6 +7,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const runs = [
   ["bundle-size.mjs", process.execPath, [join(here, "bundle-size.mjs")]],
   ["browser.ts", "npx", ["tsx", join(here, "browser.ts")]],
+  ["hospitals.ts", "npx", ["tsx", join(here, "hospitals.ts")]],
   ["diseaseIndex.ts", "npx", ["tsx", join(here, "diseaseIndex.ts")]],
 ];
 

@@ -1,5 +1,19 @@
+import type { Page } from "@playwright/test";
 import { snap, tabButton } from "./catalogue";
 import { expect, test } from "./fixtures";
+
+/** A downward touch drag through the browser's own touch input, as a finger would make it. */
+async function touchPull(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
+  for (let i = 1; i <= 12; i++) {
+    const y = fromY + ((toY - fromY) * i) / 12;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
 
 test.describe("home page", () => {
   test("shows its feed; the header turns blue on scrolling and clear again at the top", async ({
@@ -50,6 +64,8 @@ test.describe("home page", () => {
 
     await page.getByRole("button", { name: "按医院" }).click();
     await expect(page.getByTestId("page-HospitalListPage")).toBeVisible();
+    // The hospital list asks for the location first; the answer is kept for the next visit.
+    await page.getByRole("button", { name: "不同意" }).click();
     await page.goBack();
 
     const cell = page.locator(".department-carousel__cell").first();
@@ -63,5 +79,15 @@ test.describe("home page", () => {
 
     await page.getByRole("button", { name: /搜医院、科室、医生、疾病/ }).click();
     await expect(page.getByPlaceholder("搜医院、科室、医生、疾病")).toBeVisible();
+  });
+
+  test("a pull from the top reloads the feed", async ({ page, errors }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    const reload = page.waitForRequest((request) => request.url().includes("/app/v1/common/home"));
+    await touchPull(page, 200, 420, 700);
+    await reload;
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    expect(errors).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   );
   // Compiled out of every build but the benchmark's.
   if (import.meta.env.VITE_BENCH === "1") void import("./app/benchHooks").then((m) => m.installBenchHooks());
+  if (import.meta.env.VITE_E2E_HOOKS === "1") void import("./app/e2eHooks").then((m) => m.installE2eHooks());
 }
 
 void main();

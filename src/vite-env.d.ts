@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_HOST?: string;
   /** Set only by the benchmark build: exposes its measuring hooks. */
   readonly VITE_BENCH?: string;
+  /** Set only by the end-to-end build: lets a journey open a route no screen offers. */
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {

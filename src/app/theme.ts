@@ -71,6 +71,8 @@ export const AppColors = {
   homeGradientTop: 0xffeef3ff,
   homeBackground: 0xfff5f6f8,
   transparent: 0x00000000,
+  /** The indicator dots of a banner that is not shown. */
+  dotInactive: 0x8cffffff,
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -4,7 +4,7 @@ import { HomeDepartment } from "../models/home";
 import { Department } from "../models/hospital";
 import { ParseError } from "../models/schema";
 import { loadPinyin, type PinyinOf } from "../platform/pinyin";
-import { IndexItemSources, sortIndexItems } from "./indexItems";
+import { diseaseIndexItems, IndexItemSources, sortIndexItems } from "./indexItems";
 
 let pinyinOf: PinyinOf;
 beforeAll(async () => {
@@ -100,6 +100,18 @@ describe("IndexItemSources", () => {
       expect(() => IndexItemSources.commonDisease(partial, pinyinOf)).toThrow(ParseError);
     },
   );
+});
+
+describe("diseaseIndexItems", () => {
+  it("gives the items the disease source gives, polyphones and all, the pinyin on reading", () => {
+    const names = ["长期咳嗽", "长大后的病", "重症肺炎", "重复感染", "2型糖尿病", "AIDS相关病", "乐器伤"];
+    const records = names.map((disName, i) => disease({ disName, disId: i + 1 }));
+    const fast = diseaseIndexItems(records, pinyinOf);
+    expect(fast.map((item) => ({ ...item }))).toEqual(
+      records.map((record) => IndexItemSources.disease(record, pinyinOf)),
+    );
+    expect(() => diseaseIndexItems([disease({})], pinyinOf)).toThrow(ParseError);
+  });
 });
 
 describe("sortIndexItems", () => {

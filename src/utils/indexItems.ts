@@ -33,6 +33,57 @@ function diseaseFields(disease: DiseaseSummary, pinyinOf: PinyinOf) {
   return { name, disId, facName, namePinyin, tag: letterOf(namePinyin), content: disease.disIntro ?? "" };
 }
 
+/**
+ * The letters of many names at once. A name's first reading depends on the word it opens, which its
+ * first two characters settle; names sharing those two characters share the conversion.
+ */
+export function letterCache(pinyinOf: PinyinOf): (name: string) => string {
+  const known = new Map<string, string>();
+  return (name) => {
+    const head = name.slice(0, 2);
+    let letter = known.get(head);
+    if (letter === undefined) {
+      letter = letterOf(pinyinOf(head));
+      known.set(head, letter);
+    }
+    return letter;
+  };
+}
+
+/**
+ * The items of a long disease index. The letters are all that sorting and drawing need, so the
+ * full pinyin of each name is worked out only when something reads it.
+ */
+export function diseaseIndexItems(diseases: readonly DiseaseSummary[], pinyinOf: PinyinOf): IndexItem[] {
+  const letterFor = letterCache(pinyinOf);
+  return diseases.map((disease) => {
+    const name = required(disease.disName, "DiseaseSummary", "disName");
+    const disId = required(disease.disId, "DiseaseSummary", "disId");
+    const facName = required(disease.facultyName, "DiseaseSummary", "facultyName");
+    const tag = letterFor(name);
+    const item = IndexItem.create(name, {
+      tagIndex: sectionOf(tag),
+      tag,
+      disId,
+      facName,
+      content: disease.disIntro ?? "",
+    });
+    let pinyin: string | undefined;
+    Object.defineProperty(item, "namePinyin", {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        pinyin ??= pinyinOf(name);
+        return pinyin;
+      },
+      set: (value: string | undefined) => {
+        pinyin = value;
+      },
+    });
+    return item;
+  });
+}
+
 /** How each source fills an `IndexItem`. A disease without name, id or department throws. */
 export const IndexItemSources = {
   /** A common disease of the hot grid. */

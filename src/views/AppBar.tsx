@@ -5,8 +5,9 @@ import { setSystemBarStyle } from "../platform/systemBars";
 import "./appBar.css";
 import { titleColor } from "./colors";
 import { MaterialIcon } from "./MaterialIcon";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
-export interface AppBarOptions {
+export interface AppBarOptions extends ViewStyleProps {
   /** A back button leads the bar; without it there is no leading control at all. */
   showBack?: boolean;
   /** A faint elevation under the bar. */
@@ -35,6 +36,8 @@ export function AppBar({
   darkStatusBarIcons = true,
   backgroundColor = "var(--app-color-surface)",
   actions,
+  className,
+  style,
 }: AppBarOptions & { title: ReactNode }) {
   // The back button closes the bar's own page: a double tap cannot close the one beneath too.
   const entry = useEntryHandle();
@@ -48,9 +51,9 @@ export function AppBar({
   }, []);
   return (
     <NavBar
-      className={shadow ? "app-bar app-bar--shadow" : "app-bar"}
+      className={classNames("app-bar", shadow && "app-bar--shadow", className)}
       data-status-bar-icons={darkStatusBarIcons ? "dark" : "light"}
-      style={{ backgroundColor, color: foregroundColor }}
+      style={{ backgroundColor, color: foregroundColor, ...style }}
       back={null}
       left={
         showBack ? (

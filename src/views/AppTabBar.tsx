@@ -9,6 +9,7 @@ import { MoreTabsWindow } from "./MoreTabsWindow";
 import { globalTabBarConfig, mergeTabBarConfig, type TabBarConfig } from "./tabBarConfig";
 import type { TabController } from "./tabController";
 import { type CloseWindowController, TabSelectionModel } from "./tabSelection";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** One tab: its text and an optional badge text. */
 export interface TabItem {
@@ -23,7 +24,7 @@ export interface Insets {
   left?: number;
 }
 
-export interface AppTabBarProps {
+export interface AppTabBarProps extends ViewStyleProps {
   tabs: readonly TabItem[];
   tabController?: TabController;
   indicatorPadding?: Insets;
@@ -227,8 +228,13 @@ export function AppTabBar(props: AppTabBarProps) {
   return (
     <div
       ref={barRef}
-      className="app-tab-bar"
-      style={{ padding: insets(padding), minHeight: config.tabHeight, background: config.backgroundColor }}
+      className={classNames("app-tab-bar", props.className)}
+      style={{
+        padding: insets(padding),
+        minHeight: config.tabHeight,
+        background: config.backgroundColor,
+        ...props.style,
+      }}
     >
       {showMore ? (
         <div className="app-tab-bar__row">

@@ -1,12 +1,13 @@
 import { Image } from "antd-mobile";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { assetUrl } from "./assets";
+import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** A failed download is tried again this many times, this far apart. */
 export const IMAGE_RETRIES = 3;
 export const IMAGE_RETRY_DELAY_MS = 100;
 
-export interface NetworkImageOptions {
+export interface NetworkImageOptions extends ViewStyleProps {
   /** The launcher icon while loading; otherwise the image component's own indicator. */
   showPlaceholder?: boolean;
   /** A ring of this width in translucent grey; 0 for none. */
@@ -34,6 +35,8 @@ export function NetworkImage({
   showPlaceholder = true,
   borderWidth = 0,
   borderRadius,
+  className,
+  style,
 }: NetworkImageOptions & { address: string; height: number; width: number }) {
   // Each attempt mounts a fresh image (a new key), so the browser asks for the address again.
   const [attempt, setAttempt] = useState({ key: 0, retries: 0 });
@@ -76,7 +79,7 @@ export function NetworkImage({
 
   return (
     <div
-      className="network-image"
+      className={classNames("network-image", className)}
       data-testid="network-image"
       style={{
         width,
@@ -88,6 +91,7 @@ export function NetworkImage({
         borderWidth: borderWidth > 0 ? borderWidth : 0,
         borderStyle: "solid",
         borderColor: borderWidth > 0 ? "var(--app-color-hairline)" : "transparent",
+        ...style,
       }}
     >
       {failed ? (

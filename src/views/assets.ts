@@ -1,8 +1,9 @@
 // The app's own drawn assets, addressed by the paths the screens name ("assets/images/doc_icon.png").
 
+// Served as files, never inlined: the first screen's script stays free of picture bytes.
 const urls = import.meta.glob<string>("../assets/**/*.{png,svg}", {
   eager: true,
-  query: "?url",
+  query: "?url&no-inline",
   import: "default",
 });
 

@@ -5,6 +5,7 @@ import { MapChooserSheet } from "./MapChooserSheet";
 import { amapRouteLink, baiduRouteLink } from "./mapLinks";
 
 const MAP_APPS = ["高德地图", "百度地图"] as const;
+const MAP_CHOOSER_TITLE = "请选择地图导航";
 
 /** Shows the map chooser for a position; returns at once (the sheet is not awaited). */
 export function showMapNavigationSheet(address: string, latitude: number, longitude: number): void {
@@ -16,12 +17,12 @@ export function showMapNavigationSheet(address: string, latitude: number, longit
   void nav().sheet(
     () => (
       <MapChooserSheet
-        title="请选择地图导航"
+        title={MAP_CHOOSER_TITLE}
         items={MAP_APPS.map((title) => ({ title }))}
         onItemTap={onItemTap}
       />
     ),
-    { dismissible: true },
+    { dismissible: true, label: MAP_CHOOSER_TITLE },
   );
 }
 

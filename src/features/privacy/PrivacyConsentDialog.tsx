@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from "react";
 import { nav } from "../../kit/nav";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { ConsentButtonRow, ConsentNoticeText } from "./ConsentParts";
+import "./consentDialog.css";
 
 export const CONSENT_DIALOG_TITLE = "用户协议及隐私政策概要";
 
@@ -21,35 +22,13 @@ function PrivacyConsentCard({ onDecline, onAgree }: { onDecline: () => Promise<v
     action();
   };
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        width: "min(calc(100vw - 60px), 340px)",
-        height: "min(70vh, 520px)",
-        background: "var(--app-color-surface)",
-        borderRadius: 12,
-        overflow: "hidden",
-      }}
-    >
-      <div
-        style={{
-          height: 45,
-          flexShrink: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontSize: 18,
-          fontWeight: "bold",
-        }}
-      >
-        {CONSENT_DIALOG_TITLE}
-      </div>
-      <div style={{ height: 1, flexShrink: 0, background: "var(--app-color-divider-dark)" }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+    <div className="consent-dialog">
+      <div className="consent-dialog__title">{CONSENT_DIALOG_TITLE}</div>
+      <div className="consent-dialog__rule" />
+      <div className="consent-dialog__body">
         <ConsentNoticeText />
       </div>
-      <div style={{ height: 1, flexShrink: 0, background: "var(--app-color-hairline)" }} />
+      <div className="consent-dialog__rule consent-dialog__rule--light" />
       <ConsentButtonRow
         onDecline={once(() => onConsentDeclinePressed(onDecline))}
         onAgree={once(onAgree)}

@@ -1,8 +1,6 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import type { UpdateDialog } from "./updateDialog";
-
-const THEME = "var(--adm-color-primary)";
-const BAR_BACKGROUND = "var(--app-color-progress-track)";
+import "./updateDialog.css";
 
 /** "100%" from 1 on, else the whole percent below the progress. */
 export function progressText(progress: number): string {
@@ -16,16 +14,6 @@ export interface UpdateDialogActions {
   onClose: () => void;
 }
 
-const buttonStyle: CSSProperties = {
-  display: "block",
-  width: "100%",
-  height: 36,
-  border: "none",
-  borderRadius: 18,
-  fontSize: 13,
-  cursor: "pointer",
-};
-
 function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: UpdateDialogActions }) {
   const progress = useSyncExternalStore(
     (listener) => dialog.subscribe(listener),
@@ -37,99 +25,46 @@ function UpdateDialogCard({ dialog, actions }: { dialog: UpdateDialog; actions: 
   );
   const { title, content, ignoreAllowed, forced } = dialog.settings;
   return (
-    <div
-      style={{
-        position: "relative",
-        width: "min(calc(100vw - 80px), 300px)",
-        background: "var(--app-color-surface)",
-        borderRadius: 8,
-        padding: "20px 20px 30px",
-        boxSizing: "border-box",
-      }}
-    >
+    <div className="update-dialog">
       {!forced && (
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={actions.onClose}
-          style={{
-            position: "absolute",
-            top: 6,
-            right: 6,
-            width: 28,
-            height: 28,
-            border: "none",
-            background: "transparent",
-            color: "var(--app-color-text-faint)",
-            fontSize: 20,
-            lineHeight: "28px",
-            cursor: "pointer",
-          }}
-        >
+        <button type="button" aria-label="关闭" onClick={actions.onClose} className="update-dialog__close">
           ×
         </button>
       )}
-      <div
-        style={{
-          fontSize: 14,
-          fontWeight: 600,
-          color: "var(--app-color-text-strong)",
-          textAlign: "center",
-          margin: "0 16px 12px",
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          fontSize: 13,
-          color: "var(--app-color-text-weak)",
-          whiteSpace: "pre-wrap",
-          maxHeight: "40vh",
-          overflowY: "auto",
-          marginBottom: 20,
-        }}
-      >
-        {content}
-      </div>
+      <div className="update-dialog__title">{title}</div>
+      <div className="update-dialog__content">{content}</div>
       {notice !== "" && (
-        <div role="status" style={{ fontSize: 13, color: THEME, textAlign: "center", marginBottom: 12 }}>
+        <div role="status" className="update-dialog__notice">
           {notice}
         </div>
       )}
       {progress < 0 ? (
-        <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
-          <button
-            type="button"
-            onClick={actions.onUpdate}
-            style={{ ...buttonStyle, background: THEME, color: "var(--app-color-on-dark)" }}
-          >
+        <div className="update-dialog__buttons">
+          <button type="button" onClick={actions.onUpdate} className="update-dialog__button">
             升级
           </button>
           {ignoreAllowed && (
             <button
               type="button"
               onClick={actions.onIgnore}
-              style={{ ...buttonStyle, background: "transparent", color: "var(--app-color-text-faint)" }}
+              className="update-dialog__button update-dialog__button--plain"
             >
               忽略此版本
             </button>
           )}
         </div>
       ) : (
-        <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+        <div className="update-dialog__progress-row">
           <div
             role="progressbar"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.min(100, Math.floor(progress * 100))}
-            style={{ flex: 1, height: 6, borderRadius: 3, background: BAR_BACKGROUND, overflow: "hidden" }}
+            className="update-dialog__bar"
           >
-            <div style={{ width: `${Math.min(1, progress) * 100}%`, height: "100%", background: THEME }} />
+            <div className="update-dialog__bar-fill" style={{ width: `${Math.min(1, progress) * 100}%` }} />
           </div>
-          <span style={{ fontSize: 13, color: THEME, minWidth: 36, textAlign: "right" }}>
-            {progressText(progress)}
-          </span>
+          <span className="update-dialog__percent">{progressText(progress)}</span>
         </div>
       )}
     </div>

@@ -1,3 +1,94 @@
 import { Controller } from "../../../kit/controller";
+import { nav } from "../../../kit/nav";
+import type { IndexItem } from "../../../models/disease";
+import type { HomeDepartment } from "../../../models/home";
+import type { Department } from "../../../models/hospital";
+import { ParseError } from "../../../models/schema";
+import { Api } from "../../../net/api";
+import { loadPinyin, type PinyinOf } from "../../../platform/pinyin";
+import { ObservableList } from "../../../store/observable";
+import { debugLog } from "../../../utils/debugLog";
+import { IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
 
-export class AllDepartmentsController extends Controller {}
+function currentArgs(): unknown {
+  try {
+    return nav().currentArgs;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "全部科室": every department of the city in an A to Z index, under the home feed's hot ones. */
+export class AllDepartmentsController extends Controller {
+  readonly indexItems = new ObservableList<IndexItem>();
+  readonly hotItems = new ObservableList<IndexItem>();
+  homeDepartments: HomeDepartment[] = [];
+  private readonly routeArgs: unknown;
+  private closed = false;
+
+  /** `args`: the home feed's departments; without them, those of the page on top. */
+  constructor(args?: unknown) {
+    super();
+    this.routeArgs = args ?? currentArgs();
+  }
+
+  override onReady(): void {
+    void this.start();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async start(): Promise<void> {
+    if (Array.isArray(this.routeArgs)) this.homeDepartments = this.routeArgs as HomeDepartment[];
+    try {
+      const pinyinOf = await loadPinyin();
+      if (this.closed) return;
+      this.hotItems.assignAll(this.homeDepartments.map((d) => IndexItemSources.homeDepartment(d, pinyinOf)));
+      this.update();
+    } catch (error) {
+      warn("hot departments failed", error);
+    }
+    await this.reload();
+  }
+
+  /** Loads the index; a failure leaves it without rows (the hot grid still shows). */
+  async reload(): Promise<void> {
+    try {
+      await this.load();
+    } catch (error) {
+      warn("department list failed", error);
+    }
+  }
+
+  async load(): Promise<void> {
+    const [reply, pinyinOf] = await Promise.all([Api.fetchDepartmentList(), loadPinyin()]);
+    if (!reply.data) throw new ParseError("DepartmentListResponse.data", "missing");
+    if (this.closed) return;
+    this.buildIndex(reply.data, pinyinOf);
+  }
+
+  buildIndex(departments: readonly Department[], pinyinOf: PinyinOf): void {
+    const items: IndexItem[] = [];
+    for (const department of departments) {
+      if (department.secondFacName === undefined) throw new ParseError("Department.secondFacName", "missing");
+      if (department.secondFacName === "") continue;
+      if (department.secondFacId === undefined) throw new ParseError("Department.secondFacId", "missing");
+      items.push(IndexItemSources.department(department, pinyinOf));
+    }
+    this.indexItems.assignAll(sortIndexItems(items));
+    debugLog(`department index: ${this.indexItems.value.map((item) => item.name).join(" ")}`);
+    this.update();
+  }
+
+  /** Opens the hospital list filtered by the department. */
+  openHospitalsOfDepartment(item: IndexItem): void {
+    const department: Department = { secondFacId: item.facId, secondFacName: item.facName };
+    void nav().push("/hospital", department);
+  }
+}
+
+function warn(what: string, error: unknown): void {
+  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}

@@ -6,7 +6,7 @@ import { loadPinyin } from "../../../platform/pinyin";
 import { AppState } from "../../../store/appState";
 import { ObservableList } from "../../../store/observable";
 import { debugLog } from "../../../utils/debugLog";
-import { IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
+import { diseaseIndexItems, IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
 import { ViewState } from "../../../views/viewState";
 import { filterDiseases } from "./diseaseFilter";
 
@@ -66,14 +66,16 @@ export class DiseaseListController extends Controller {
   }
 
   async loadCommonDiseases(): Promise<void> {
-    const reply = await Api.fetchCommonDiseases();
-    const pinyinOf = await loadPinyin();
+    // The converter's code arrives while the list is on its way.
+    const [reply, pinyinOf] = await Promise.all([Api.fetchCommonDiseases(), loadPinyin()]);
     const items = (reply.data ?? []).map((disease) => IndexItemSources.commonDisease(disease, pinyinOf));
     this.hotItems.assignAll(items);
     AppState.commonDiseases.assignAll(items);
   }
 
   async loadDiseaseIndex(): Promise<void> {
+    // The converter's code is fetched alongside the list; a failure shows when the index is built.
+    loadPinyin().catch(() => {});
     const reply = await Api.fetchDiseaseList();
     if (!reply.data) throw new Error("disease list without data");
     await this.buildDiseaseIndex(reply.data);
@@ -81,7 +83,7 @@ export class DiseaseListController extends Controller {
 
   async buildDiseaseIndex(records: readonly DiseaseSummary[]): Promise<void> {
     const pinyinOf = await loadPinyin();
-    const items = sortIndexItems(records.map((record) => IndexItemSources.disease(record, pinyinOf)));
+    const items = sortIndexItems(diseaseIndexItems(records, pinyinOf));
     this.indexItems.assignAll(items);
     AppState.diseaseIndexItems.assignAll(items);
     this.update();

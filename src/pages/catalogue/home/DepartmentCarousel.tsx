@@ -1,8 +1,8 @@
-import { Swiper } from "antd-mobile";
 import type { HomeDepartment } from "../../../models/home";
 import { FitText } from "../../../views/FitText";
 import { imageAddress } from "../../../views/imageAddress";
 import { NetworkImage } from "../../../views/NetworkImage";
+import { SnapCarousel } from "../../../views/SnapCarousel";
 import { chunkDepartments } from "./chunkDepartments";
 
 /** The common departments, ten to a page of five columns, with one indicator bar per page. */
@@ -21,38 +21,37 @@ export function DepartmentCarousel({
   const turning = pages.length >= 2;
   return (
     <div className="department-carousel">
-      <Swiper
+      <SnapCarousel
         className="department-carousel__swiper"
+        height="var(--department-carousel-height)"
         autoplay={turning}
-        autoplayInterval={6000}
+        intervalMs={6000}
         loop={turning}
-        indicator={() => null}
         onIndexChange={onPage}
+        label="常见科室"
       >
         {pages.map((cells, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a page is known by its place
-          <Swiper.Item key={index}>
-            <div className="department-carousel__page">
-              {cells.map((department) => (
-                <button
-                  key={department.facultyId}
-                  type="button"
-                  className="department-carousel__cell"
-                  onClick={() => onDepartment(department)}
-                >
-                  <NetworkImage address={imageAddress(department.icon)} height={30} width={30} />
-                  <FitText
-                    className="department-carousel__name"
-                    text={department.facultyName}
-                    maxSize={12}
-                    minSize={8}
-                  />
-                </button>
-              ))}
-            </div>
-          </Swiper.Item>
+          <div key={index} className="department-carousel__page">
+            {cells.map((department) => (
+              <button
+                key={department.facultyId}
+                type="button"
+                className="department-carousel__cell"
+                onClick={() => onDepartment(department)}
+              >
+                <NetworkImage address={imageAddress(department.icon)} height={30} width={30} />
+                <FitText
+                  className="department-carousel__name"
+                  text={department.facultyName}
+                  maxSize={12}
+                  minSize={8}
+                />
+              </button>
+            ))}
+          </div>
         ))}
-      </Swiper>
+      </SnapCarousel>
       <div className="department-carousel__bars" aria-hidden="true">
         {pages.map((_, index) => (
           <span

@@ -1,7 +1,8 @@
-import { Swiper } from "antd-mobile";
+import { useState } from "react";
 import type { HomeBanner } from "../../../models/home";
 import { assetUrl } from "../../../views/assets";
 import { imageAddress } from "../../../views/imageAddress";
+import { SnapCarousel } from "../../../views/SnapCarousel";
 
 const ENTRIES = [
   { label: "按医院", icon: "assets/images/home_hos_icon.png" },
@@ -20,31 +21,45 @@ export function HomeBannerBlock({
   onEntry: (entry: QuickEntry) => void;
 }) {
   const turning = banners.length >= 2;
+  const [shown, setShown] = useState(0);
   return (
     <div className="home-banner">
-      <Swiper
+      <SnapCarousel
         className="home-banner__swiper"
+        height={190}
         autoplay={turning}
-        autoplayInterval={3000}
+        intervalMs={3000}
         loop={turning}
-        indicator={turning ? undefined : () => null}
+        onIndexChange={setShown}
+        label="轮播图"
       >
         {banners.map((banner, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat a picture; their place is their identity
-          <Swiper.Item key={index}>
-            <img
-              className="home-banner__image"
-              src={imageAddress(banner.img, { webp: true })}
-              alt={banner.title}
-              width={390}
-              height={190}
-              loading={index === 0 ? "eager" : "lazy"}
-              fetchPriority={index === 0 ? "high" : "auto"}
-              draggable={false}
-            />
-          </Swiper.Item>
+          <img
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat a picture; their place is their identity
+            key={index}
+            className="home-banner__image"
+            src={imageAddress(banner.img, { webp: true })}
+            alt={banner.title}
+            width={390}
+            height={190}
+            loading={index === 0 ? "eager" : "lazy"}
+            fetchPriority={index === 0 ? "high" : "auto"}
+            draggable={false}
+          />
         ))}
-      </Swiper>
+      </SnapCarousel>
+      {turning && (
+        <div className="home-banner__dots" aria-hidden="true">
+          {banners.map((banner, index) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per banner
+              key={index}
+              className={`home-banner__dot${index === shown ? " home-banner__dot--current" : ""}`}
+              title={banner.title}
+            />
+          ))}
+        </div>
+      )}
       <div className="home-banner__entries">
         {ENTRIES.map((entry) => (
           <button

@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { type UIEvent, useEffect, useMemo, useState } from "react";
 import { nav } from "../../../kit/nav";
 import { selectTab } from "../../../kit/tabHost";
@@ -8,6 +8,7 @@ import type { HomeDepartment } from "../../../models/home";
 import type { Department } from "../../../models/hospital";
 import { AppTabBar } from "../../../views/AppTabBar";
 import { assetUrl, svgAssetPath } from "../../../views/assets";
+import { PullDownRefresh } from "../../../views/PullDownRefresh";
 import { SectionHeader } from "../../../views/SectionHeader";
 import { StateView } from "../../../views/StateView";
 import { TabController } from "../../../views/tabController";
@@ -76,52 +77,50 @@ export function HomePage() {
       </NavBar>
       <div className="home-page__body" data-testid="home-feed" data-state={home.viewState}>
         <StateView state={home.viewState} onRetry={() => home.reloadWithLoading()}>
-          <div className="home-page__scroll" onScroll={onScroll}>
-            <PullToRefresh onRefresh={() => home.reload()}>
-              <HomeBannerBlock banners={banners} onEntry={onEntry} />
-              <section className="home-page__card">
-                <SectionHeader
-                  title="常见科室"
-                  moreText="全部科室"
-                  onTap={() => void nav().push("/all_dept", departments)}
+          <PullDownRefresh className="home-page__scroll" onScroll={onScroll} onRefresh={() => home.reload()}>
+            <HomeBannerBlock banners={banners} onEntry={onEntry} />
+            <section className="home-page__card">
+              <SectionHeader
+                title="常见科室"
+                moreText="全部科室"
+                onTap={() => void nav().push("/all_dept", departments)}
+              />
+              <DepartmentCarousel
+                departments={departments}
+                page={home.carouselPage}
+                onPage={(index) => home.setCarouselPage(index)}
+                onDepartment={onDepartment}
+              />
+            </section>
+            <section className="home-page__card home-page__doctors">
+              <SectionHeader
+                title={home.personalised ? "推荐医生" : "热门医生"}
+                moreText="全部医生"
+                onTap={() => selectTab(TAB_DOCTORS)}
+              />
+              {tabItems.length > 0 && (
+                <AppTabBar
+                  key={tabItems.map((tab) => tab.text).join("|")}
+                  tabs={tabItems}
+                  tabController={tabController}
+                  tabHeight={40}
+                  labelStyle={TAB_LABEL}
+                  unselectedLabelStyle={TAB_LABEL_UNSELECTED}
+                  onTap={(_, index) => home.selectDoctorTab(index)}
                 />
-                <DepartmentCarousel
-                  departments={departments}
-                  page={home.carouselPage}
-                  onPage={(index) => home.setCarouselPage(index)}
-                  onDepartment={onDepartment}
-                />
-              </section>
-              <section className="home-page__card home-page__doctors">
-                <SectionHeader
-                  title={home.personalised ? "推荐医生" : "热门医生"}
-                  moreText="全部医生"
-                  onTap={() => selectTab(TAB_DOCTORS)}
-                />
-                {tabItems.length > 0 && (
-                  <AppTabBar
-                    key={tabItems.map((tab) => tab.text).join("|")}
-                    tabs={tabItems}
-                    tabController={tabController}
-                    tabHeight={40}
-                    labelStyle={TAB_LABEL}
-                    unselectedLabelStyle={TAB_LABEL_UNSELECTED}
-                    onTap={(_, index) => home.selectDoctorTab(index)}
-                  />
-                )}
-                <div className="home-page__divider" />
-                {doctors.map((doctor, index) => (
-                  <div key={doctor.doctorId}>
-                    <HomeDoctorCard doctor={doctor} onOpen={openDoctor} />
-                    {index < doctors.length - 1 && (
-                      <div className="home-page__divider home-page__divider--inset" />
-                    )}
-                  </div>
-                ))}
-              </section>
-              <div className="home-page__end" />
-            </PullToRefresh>
-          </div>
+              )}
+              <div className="home-page__divider" />
+              {doctors.map((doctor, index) => (
+                <div key={doctor.doctorId}>
+                  <HomeDoctorCard doctor={doctor} onOpen={openDoctor} />
+                  {index < doctors.length - 1 && (
+                    <div className="home-page__divider home-page__divider--inset" />
+                  )}
+                </div>
+              ))}
+            </section>
+            <div className="home-page__end" />
+          </PullDownRefresh>
         </StateView>
       </div>
     </div>

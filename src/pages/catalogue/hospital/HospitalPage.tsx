@@ -1,4 +1,13 @@
-import { PlaceholderPage } from "../../../pages/PlaceholderPage";
+import { useState } from "react";
+import { showMapNavigationSheet } from "../../../features/mapNavigation/mapNavigation";
+import { useController } from "../../../kit/useController";
+import { goBack } from "../../../views/goBack";
+import { HospitalHeader, NOTICE_HEIGHT, PRIVATE_HOSPITAL } from "../../../views/HospitalHeader";
+import { MaterialIcon } from "../../../views/MaterialIcon";
+import { HospitalDepartmentDoctorsPage } from "../hospitalDepartmentDoctors/HospitalDepartmentDoctorsPage";
+import { HospitalDetailController } from "../hospitalDetail/hospitalDetailController";
+import { openHospitalIntroSheet } from "../hospitalIntro/HospitalIntroPage";
+import "./hospitalPage.css";
 
 export interface HospitalPageProps {
   tag: string;
@@ -6,6 +15,55 @@ export interface HospitalPageProps {
   hosId: number;
 }
 
-export function HospitalPage(_props: HospitalPageProps) {
-  return <PlaceholderPage name="HospitalPage" />;
+const BAR_HEIGHT = 56;
+/** The browser draws no status bar over the page. */
+const TOP_INSET = 0;
+
+/** One hospital: its header, then its departments with their doctors. */
+export function HospitalPage({ tag, departmentName, hosId }: HospitalPageProps) {
+  // Each hospital page has its own controller under its tag, so two open pages never share one.
+  const controller = useController(HospitalDetailController, tag);
+  const [expandedLook, setExpandedLook] = useState(true);
+  const hospital = controller.hospital;
+  const headerTop = TOP_INSET + BAR_HEIGHT - 12;
+  const isPrivate = hospital?.typeStr === PRIVATE_HOSPITAL;
+  const expandedHeight = 76 + headerTop + 200 - (isPrivate ? NOTICE_HEIGHT : 0);
+  const threshold = headerTop + 230 - (isPrivate ? NOTICE_HEIGHT : 0);
+
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    const expanded = event.currentTarget.scrollTop < threshold;
+    if (expanded !== expandedLook) setExpandedLook(expanded);
+  };
+
+  return (
+    <div className="hospital-page" data-testid="page-HospitalPage">
+      <div
+        className={`hospital-page__bar${expandedLook ? "" : " is-collapsed"}`}
+        style={{ height: BAR_HEIGHT }}
+      >
+        <button type="button" className="hospital-page__back" aria-label="返回" onClick={goBack}>
+          <MaterialIcon name="arrow_back_ios" size={22} color={expandedLook ? "#FFFFFF" : "#000000"} />
+        </button>
+        <h1 className="hospital-page__title">{hospital?.hosName ?? ""}</h1>
+      </div>
+      <div className="hospital-page__scroll" onScroll={onScroll}>
+        {hospital && (
+          <HospitalHeader
+            hospital={hospital}
+            detail={controller.detail?.hospital}
+            headerTop={headerTop}
+            style={{ minHeight: expandedHeight }}
+            onNavigate={() => showMapNavigationSheet(hospital.address, hospital.latitude, hospital.longitude)}
+            onIntro={() => openHospitalIntroSheet(controller.detail?.hospital)}
+          />
+        )}
+        <HospitalDepartmentDoctorsPage
+          tag={tag}
+          departmentName={departmentName}
+          hosId={hosId}
+          hospital={hospital}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,10 +1,13 @@
 import { createElement } from "react";
+import { lazyNamed } from "../../../kit/lazyNamed";
 import { nav } from "../../../kit/nav";
 import { randomTag } from "../../../kit/randomTag";
 import type { Hospital } from "../../../models/hospital";
 import { AppState } from "../../../store/appState";
 import { HospitalBinding } from "../hospitalDetail/hospitalBinding";
-import { HospitalPage } from "./HospitalPage";
+
+// The page and everything under it load with the first hospital opened, not with the openers.
+const HospitalPage = lazyNamed(() => import("./HospitalPage"), "HospitalPage");
 
 /**
  * Opens a hospital's page under a tag of its own, with `departmentName` preselected ("" for none).

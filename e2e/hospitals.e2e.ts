@@ -1,0 +1,228 @@
+import type { Page } from "@playwright/test";
+import { devRequest, expect, test } from "./fixtures";
+
+/** A screenshot once sheets and panels have finished their entry animation. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `test-results/hospitals-${name}.png` });
+}
+
+/** Scrolls a list container to its end, as a long swipe up would. */
+async function scrollToEnd(page: Page, selector: string) {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event("scroll"));
+    });
+}
+
+const hospitalRows = (page: Page) => page.locator(".hospital-row");
+
+test.describe("hospitals", () => {
+  test.use({ stored: { show_privacy: true, show_location: true } });
+
+  test("lists hospitals, sorts and filters them, pages down, and opens a hospital", async ({
+    page,
+    errors,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "按医院" }).click();
+    await expect(page.getByText("找医院")).toBeVisible();
+    await expect(hospitalRows(page)).toHaveCount(10);
+    await shot(page, "list");
+
+    const sortButton = page.getByRole("button", { name: "综合排序" });
+    await sortButton.click();
+    await expect(page.getByRole("button", { name: "等级排序" })).toBeVisible();
+    await shot(page, "sort-panel");
+    await page.getByRole("button", { name: "等级排序" }).click();
+    const sortTitle = page.locator(".hospital-filter-bar__item").nth(1);
+    await expect(sortTitle).toHaveText("等级排序");
+    await expect(sortTitle).toHaveClass(/is-active/);
+
+    await page.getByRole("button", { name: "选择科室" }).click();
+    const groups = page.getByRole("list", { name: "科室分类" }).getByRole("button");
+    await expect(groups.first()).toBeVisible();
+    await groups.nth(1).click();
+    await expect(groups.nth(1)).toHaveAttribute("aria-pressed", "true");
+    await shot(page, "department-panel");
+    const child = page.getByRole("list", { name: "科室", exact: true }).getByRole("button").first();
+    const childName = (await child.textContent()) ?? "";
+    await child.click();
+    await expect(page.locator(".hospital-filter-bar__item").first()).toHaveText(childName);
+    await expect(page.locator(".hospital-filter-overlay")).toHaveCount(0);
+
+    await page.getByRole("button", { name: childName }).click();
+    await page.getByRole("button", { name: "清除" }).click();
+    await expect(page.locator(".hospital-filter-bar__item").first()).toHaveText("选择科室");
+    await expect(hospitalRows(page)).toHaveCount(10);
+
+    await scrollToEnd(page, ".hospital-list-page__list");
+    await expect(hospitalRows(page)).toHaveCount(20);
+    await scrollToEnd(page, ".hospital-list-page__list");
+    await expect(hospitalRows(page)).toHaveCount(30);
+    await scrollToEnd(page, ".hospital-list-page__list");
+    await expect(hospitalRows(page)).toHaveCount(36);
+    await expect(page.getByText("更多优质医院，敬请期待！")).toBeVisible();
+    await shot(page, "list-end");
+
+    const name = (await hospitalRows(page).first().locator(".hospital-row__name").textContent()) ?? "";
+    await page
+      .locator(".hospital-list-page__list")
+      .first()
+      .evaluate((element) => {
+        element.scrollTop = 0;
+      });
+    await hospitalRows(page).first().click();
+    await expect(page.locator(".hospital-header__name")).toHaveText(name);
+    await expect(page.locator(".hospital-doctors .adm-tabs-tab").first()).toContainText("推荐");
+    await shot(page, "hospital");
+
+    // Another department tab, then the introduction and the map chooser.
+    await page.locator(".hospital-doctors [data-testid=tab-1]").click();
+    await expect(page.locator(".hospital-doctors [data-testid=tab-1]")).toHaveCSS(
+      "font-weight",
+      /500|600|700/,
+    );
+    await expect(page.locator(".hospital-doctors__row").first()).toBeVisible();
+    await shot(page, "hospital-tab");
+
+    await page.getByRole("button", { name: "查看更多" }).click();
+    const intro = page.getByRole("region", { name: "医院简介" });
+    await expect(intro.getByText("地址", { exact: true })).toBeVisible();
+    await shot(page, "intro");
+    await page.getByTestId("kit-sheet-mask").click({ position: { x: 20, y: 20 } });
+    await expect(intro).toHaveCount(0);
+
+    expect(errors).toEqual([]);
+    await page.getByRole("button", { name: "导航" }).click();
+    await expect(page.getByRole("region", { name: "请选择地图导航" })).toBeVisible();
+    await shot(page, "map-chooser");
+    await page.getByRole("button", { name: "高德地图" }).click();
+    await expect(page.getByText("未安装高德地图")).toBeVisible({ timeout: 5000 });
+    await shot(page, "map-toast");
+  });
+
+  test("opens the list filtered by a home department, and a doctor from the hospital's department view", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const cell = page.locator(".department-carousel__cell").first();
+    const department = (await cell.locator(".department-carousel__name").textContent()) ?? "";
+    await cell.click();
+    await expect(page.locator(".hospital-filter-bar__item").first()).toHaveText(department);
+    await expect(hospitalRows(page).first()).toBeVisible();
+    await hospitalRows(page).first().click();
+    const doctor = page.locator(".hospital-doctors__row--doctor").first();
+    await expect(doctor).toBeVisible();
+    await shot(page, "department-preselected");
+    await doctor.click();
+    const doctorPage = page.getByTestId("page-DoctorDetailPage").or(page.locator(".doctor-detail-page"));
+    await expect(doctorPage).toBeVisible();
+    await doctorPage.getByRole("button", { name: "返回" }).first().click();
+    await expect(page.locator(".hospital-doctors--sheet")).toBeVisible();
+    await shot(page, "department-sheet");
+  });
+
+  test("shows the reload prompt when the list fails, and recovers", async ({ page }) => {
+    await page.goto("/");
+    await devRequest(page, "/__dev/faults", { path: "app/v1/hos/list", fault: { status: 500, times: 1 } });
+    await page.getByRole("button", { name: "按医院" }).click();
+    await expect(page.getByText("网络不稳定")).toBeVisible();
+    await shot(page, "list-error");
+    await page.getByRole("button", { name: "重新加载" }).click();
+    await expect(hospitalRows(page)).toHaveCount(10);
+  });
+});
+
+test.describe("all departments", () => {
+  test.use({ stored: { show_privacy: true, show_location: true } });
+
+  test("lists the departments under the hot grid, filters by an initial and opens the filtered list", async ({
+    page,
+    errors,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    await page.getByRole("button", { name: "全部科室" }).click();
+    const index = page.getByRole("list", { name: "科室索引" }).or(page.getByLabel("科室索引"));
+    await expect(page.locator(".department-row").first()).toBeVisible();
+    await expect(page.locator(".hot-department-grid__cell").first()).toBeVisible();
+    await expect(index.first()).toBeVisible();
+    await shot(page, "all-departments");
+
+    await page.getByPlaceholder("请输入科室名称").fill("x");
+    const matches = page.getByRole("list", { name: "搜索结果" }).getByRole("button");
+    await expect(matches.first()).toBeVisible();
+    await shot(page, "all-departments-filtered");
+    const name = (await matches.first().textContent()) ?? "";
+    await page.getByPlaceholder("请输入科室名称").fill("不存在的科室");
+    await expect(page.getByText("暂无搜索数据")).toBeVisible();
+    await page.getByPlaceholder("请输入科室名称").fill("x");
+    await matches.first().click();
+    await expect(page.locator(".hospital-filter-bar__item").first()).toHaveText(name);
+    await expect(hospitalRows(page).first()).toBeVisible();
+    await shot(page, "all-departments-hospitals");
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("collapsing hospital page", () => {
+  test.use({ stored: { show_privacy: true, show_location: true } });
+
+  test("opened by its route: header without notice for a private hospital, carousel, grid and tabs", async ({
+    page,
+    errors,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    // A private hospital's row without coordinates or tags, as a search row would give it.
+    const hospital = {
+      hosId: 6,
+      hosName: "海淀儿童医院",
+      tips: "",
+      headImg: "",
+      hosClass: "",
+      workTime: "",
+      tags: "",
+      yb: "",
+      address: "",
+      latitude: 0,
+      hosGradeStr: "",
+      longitude: 0,
+      cityName: "",
+      areaName: "",
+      typeStr: "民营",
+      feature: "",
+      distance: "",
+    };
+    await page.evaluate(
+      (args) =>
+        (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push(
+          "/hospital_detail",
+          args,
+        ),
+      hospital,
+    );
+    await expect(page.locator(".hospital-header__name")).toHaveText("海淀儿童医院");
+    await expect(page.getByText("暂未开通该医院挂号服务")).toHaveCount(0);
+    await expect(page.locator(".hospital-header__address-text")).not.toHaveText(/^\s*$/);
+    const card = page.locator(".hospital-detail-page__card").first();
+    await expect(card).toBeVisible();
+    await expect(page.locator(".hospital-detail-page__cell").first()).toContainText("推荐");
+    await shot(page, "detail-page");
+
+    await page.locator(".hospital-detail-page__cell").nth(1).click();
+    await expect(page.locator(".hospital-detail-page__tabs [data-testid=tab-1]")).toBeVisible();
+    await shot(page, "detail-page-department");
+
+    await card.click();
+    const doctorPage = page.getByTestId("page-DoctorDetailPage").or(page.locator(".doctor-detail-page"));
+    await expect(doctorPage).toBeVisible();
+    await doctorPage.getByRole("button", { name: "返回" }).first().click();
+    await expect(page.locator(".hospital-header__name")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

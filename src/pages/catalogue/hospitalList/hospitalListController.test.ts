@@ -1,0 +1,243 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
+import { overrideConfig } from "../../../config";
+import { installNavigator } from "../../../kit/nav";
+import { ApiClient } from "../../../net/apiClient";
+import { setLocationProvider } from "../../../platform/location";
+import { MemoryPreferenceStore } from "../../../platform/preferences";
+import { AppState, DEFAULT_LATITUDE, resetAppState } from "../../../store/appState";
+import { LocalStore, StoreKeys } from "../../../store/localStore";
+import { testKeyPair } from "../../../testing/localServer";
+import { RecordingNavigator } from "../../../testing/recordingNavigator";
+import { departmentMenuEntry, hospitalTagChips, sortMenuEntry } from "./hospitalFilters";
+import { HospitalListController } from "./hospitalListController";
+
+const keys = testKeyPair();
+let backend: TestBackend;
+let sent: { url: string; data: Record<string, unknown> }[] = [];
+let navigator: RecordingNavigator;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
+  ApiClient.instance.use({
+    onRequest(request) {
+      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+      return request;
+    },
+  });
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  resetAppState();
+  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
+  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
+  const store = new LocalStore(new MemoryPreferenceStore());
+  await store.init();
+  LocalStore.use(store);
+  navigator = new RecordingNavigator();
+  installNavigator(navigator);
+  sent = [];
+});
+
+async function fault(path: string, value: Record<string, unknown>) {
+  await fetch(`${backend.base}/__dev/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, fault: value }),
+  });
+}
+
+const listRequests = () => sent.filter((r) => r.url.endsWith("app/v1/hos/list")).map((r) => r.data);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+
+function made(args?: unknown): HospitalListController {
+  const controller = new HospitalListController(args);
+  controller.onInit();
+  return controller;
+}
+
+describe("hospital filter rules", () => {
+  it.each([
+    ["三甲 医保 综合", ["brand", "green", "brand"]],
+    ["三甲医保  民营", ["brand", "brand"]],
+    ["", []],
+  ])("tags %j give chips %j", (tags, colours) => {
+    expect(hospitalTagChips(tags).map((chip) => chip.colour)).toEqual(colours);
+  });
+
+  it("highlights a chosen department and any sort but the default", () => {
+    expect(departmentMenuEntry(undefined)).toMatchObject({ title: "选择科室", highlighted: false });
+    expect(departmentMenuEntry("眼科")).toMatchObject({ title: "眼科", highlighted: true });
+    expect(sortMenuEntry("距离排序")).toMatchObject({ title: "距离排序", highlighted: true });
+    expect(sortMenuEntry("综合排序")).toMatchObject({ title: "综合排序", highlighted: false });
+  });
+});
+
+describe("HospitalListController", () => {
+  it("starts with 选择科室 and sends the list body in its order; 10 rows leave paging open", async () => {
+    const list = made();
+    expect(list.menuEntries.value.map((e) => [e.key, e.title])).toEqual([
+      ["facId", "选择科室"],
+      ["sortId", "综合排序"],
+    ]);
+    await list.reload();
+    const body = listRequests()[0]!;
+    expect(Object.keys(body).slice(0, 7)).toEqual([
+      "page",
+      "pageSize",
+      "longitude",
+      "latitude",
+      "sortType",
+      "facultyId",
+      "cityId",
+    ]);
+    expect(body).toMatchObject({
+      page: 1,
+      pageSize: 10,
+      latitude: DEFAULT_LATITUDE,
+      sortType: 0,
+      facultyId: 0,
+    });
+    expect(list.hospitals.length).toBe(10);
+    expect(list.hasMore).toBe(true);
+    expect(list.viewState).toBe("content");
+  });
+
+  it("takes a preselected department from its argument and sends it from the first request on", async () => {
+    const list = made({ secondFacId: 203, secondFacName: "泌尿外科" });
+    expect(list.menuEntries.value[0]).toMatchObject({ title: "泌尿外科", highlighted: false });
+    await list.reload();
+    expect(listRequests()[0]).toMatchObject({ facultyId: 203 });
+  });
+
+  it("pages on to a short last page; a failed page is asked for again by the next pull-up", async () => {
+    const list = made();
+    await list.reload();
+    await list.loadNextPage();
+    expect(list.hospitals.length).toBe(20);
+    await fault("app/v1/hos/list", { status: 500, times: 1 });
+    await expect(list.loadNextPage()).rejects.toThrow();
+    expect(list.page).toBe(2);
+    expect(list.hospitals.length).toBe(20);
+    await list.loadNextPage();
+    await list.loadNextPage();
+    expect(listRequests().map((b) => b.page)).toEqual([1, 2, 3, 3, 4]);
+    expect(list.hospitals.length).toBe(36);
+    expect(new Set(list.hospitals.value.map((h) => h.hosId)).size).toBe(36);
+    expect(list.hasMore).toBe(false);
+  });
+
+  it("applies each answer to what it asked for: an overtaken reload or load-more is dropped", async () => {
+    const list = made();
+    await list.reload();
+    await fault("app/v1/hos/list", { delayMs: 300, times: 1 });
+    const slowPage2 = list.loadNextPage();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    list.selectSortOption(2);
+    await slowPage2;
+    await settle();
+    expect(list.hospitals.length).toBe(10);
+    expect(list.page).toBe(1);
+
+    await fault("app/v1/hos/list", { delayMs: 300, times: 1 });
+    list.selectSortOption(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    list.selectSortOption(3);
+    await settle();
+    const last = listRequests().at(-1)!;
+    expect(last.sortType).toBe(3);
+    const byInsurance = list.hospitals.value.map((h) => h.yb !== "");
+    expect(byInsurance).toEqual([...byInsurance].sort((a, b) => Number(b) - Number(a)));
+  });
+
+  it("a failing first page empties the list into the error view; the retry recovers", async () => {
+    const list = made();
+    await list.reload();
+    await fault("app/v1/hos/list", { status: 500, times: 1 });
+    await list.reload();
+    expect(list.viewState).toBe("error");
+    expect(list.hospitals.length).toBe(0);
+    const retry = list.reloadWithLoading();
+    expect(list.viewState).toBe("loading");
+    await retry;
+    expect(list.viewState).toBe("content");
+    expect(list.hospitals.length).toBe(10);
+  });
+
+  it("a sort row reports its title, retitles the menu and reloads; the default sort is not highlighted", async () => {
+    const list = made();
+    list.openFilterPanel("sort");
+    list.selectSortOption(2);
+    expect(list.lastReport).toEqual({ sortId: "距离排序" });
+    expect(list.sortType).toBe(2);
+    expect(list.panelOpen).toBe(false);
+    expect(list.menuEntries.value[1]).toMatchObject({ title: "距离排序", highlighted: true });
+    list.selectSortOption(0);
+    expect(list.menuEntries.value[1]).toMatchObject({ title: "综合排序", highlighted: false });
+    await settle();
+    expect(listRequests().map((b) => b.sortType)).toEqual([2, 0]);
+  });
+
+  it("department panel: a group tap moves the right column, a department tap filters, 清除 resets", async () => {
+    const list = made();
+    await list.loadDepartmentTree();
+    expect(list.departmentGroups.length).toBeGreaterThan(1);
+    list.openFilterPanel("department");
+    list.selectDepartmentGroup(1);
+    expect(list.chosenGroupIndex).toBe(1);
+    expect(list.panelOpen).toBe(true);
+    const child = list.departmentGroups.value[1]!.children![0]!;
+    list.selectDepartment(child);
+    expect(list.lastReport).toEqual({ facId: child.secondFacName });
+    expect(list.facultyId).toBe(child.secondFacId);
+    expect(list.menuEntries.value[0]).toMatchObject({ title: child.secondFacName, highlighted: true });
+    expect(list.panelOpen).toBe(false);
+    list.clearDepartment();
+    expect(list.facultyId).toBe(0);
+    expect(list.lastReport).toEqual({});
+    expect(list.menuEntries.value[0]).toMatchObject({ title: "选择科室", highlighted: false });
+    await settle();
+    expect(listRequests().map((b) => b.facultyId)).toEqual([child.secondFacId, 0]);
+  });
+
+  it("a failing department tree shows the error view", async () => {
+    const list = made();
+    await fault("app/v1/common/deptList2", { status: 500, times: 1 });
+    list.onReady();
+    await settle();
+    expect(list.viewState).toBe("error");
+  });
+
+  it("with the location allowed, reloads with the geocoded position after the first refresh", async () => {
+    await LocalStore.instance.setBool(StoreKeys.showLocation, true);
+    setLocationProvider({
+      currentPosition: async () => ({ code: "00000", message: "", latitude: 39.95, longitude: 116.3 }),
+    });
+    const list = made();
+    list.refreshOnFirstShow();
+    list.onReady();
+    await settle();
+    const requests = listRequests();
+    expect(requests).toHaveLength(2);
+    expect(requests[0]!.latitude).toBe(DEFAULT_LATITUDE);
+    expect(requests[1]!.latitude).toBe(AppState.latitude);
+    expect(requests[1]!.latitude).not.toBe(DEFAULT_LATITUDE);
+    expect(navigator.dialogs).toHaveLength(0);
+  });
+
+  it("without the location answer asks first; a failed position keeps the first list", async () => {
+    setLocationProvider({
+      currentPosition: async () => ({ code: "12", message: "denied", latitude: 0, longitude: 0 }),
+    });
+    const list = made();
+    list.refreshOnFirstShow();
+    list.onReady();
+    await settle();
+    expect(navigator.dialogs).toHaveLength(1);
+    expect(listRequests()).toHaveLength(1);
+    expect(list.hospitals.length).toBe(10);
+  });
+});

@@ -1,0 +1,99 @@
+import { Children, type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import "./snapCarousel.css";
+
+export interface SnapCarouselProps {
+  /** One child per page. */
+  children: ReactNode;
+  height: number | string;
+  /** Turns to the next page by itself, every `intervalMs`. */
+  autoplay?: boolean;
+  intervalMs?: number;
+  /** After the last page comes the first again. */
+  loop?: boolean;
+  onIndexChange?: (index: number) => void;
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Pages side by side that the finger swipes natively (CSS scroll snapping), with automatic turning
+ * and an endless loop made of a copy of the first page behind the last. No gesture or animation
+ * library: the home page's first screen carries little script.
+ */
+export function SnapCarousel({
+  children,
+  height,
+  autoplay = false,
+  intervalMs = 3000,
+  loop = false,
+  onIndexChange,
+  label,
+  className,
+  style,
+}: SnapCarouselProps) {
+  const pages = Children.toArray(children);
+  const count = pages.length;
+  const track = useRef<HTMLElement>(null);
+  const shown = useRef(0);
+  const touching = useRef(false);
+  const reported = useRef(onIndexChange);
+  reported.current = onIndexChange;
+
+  useEffect(() => {
+    if (!autoplay || count < 2) return undefined;
+    const timer = setInterval(() => {
+      const element = track.current;
+      if (!element || touching.current || element.clientWidth === 0) return;
+      const next = shown.current + 1;
+      if (next >= count && !loop) return;
+      element.scrollTo({ left: next * element.clientWidth, behavior: "smooth" });
+    }, intervalMs);
+    return () => clearInterval(timer);
+  }, [autoplay, count, intervalMs, loop]);
+
+  const onScroll = () => {
+    const element = track.current;
+    if (!element || element.clientWidth === 0) return;
+    let index = Math.round(element.scrollLeft / element.clientWidth);
+    // Arrived on the copy of the first page: stand on the first page itself.
+    if (loop && index >= count && Math.abs(element.scrollLeft - count * element.clientWidth) < 1) {
+      element.scrollTo({ left: 0, behavior: "instant" });
+      index = 0;
+    }
+    index = Math.min(index, count - 1);
+    if (index !== shown.current) {
+      shown.current = index;
+      reported.current?.(index);
+    }
+  };
+
+  return (
+    <section
+      ref={track}
+      className={`snap-carousel ${className ?? ""}`}
+      style={{ height, ...style }}
+      onScroll={onScroll}
+      onTouchStart={() => {
+        touching.current = true;
+      }}
+      onTouchEnd={() => {
+        touching.current = false;
+      }}
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
+      {pages.map((page, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a page is known by its place
+        <div key={index} className="snap-carousel__page">
+          {page}
+        </div>
+      ))}
+      {loop && count >= 2 && (
+        <div className="snap-carousel__page" aria-hidden="true" inert>
+          {pages[0]}
+        </div>
+      )}
+    </section>
+  );
+}
