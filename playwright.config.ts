@@ -30,7 +30,8 @@ export default defineConfig({
   // development routes on), on a port of its own.
   webServer: {
     command: "npm run build && npx tsx dev-backend/main.ts",
-    env: { PORT: String(port), BACKEND_TEST_MODE: "1", VITE_E2E_HOOKS: "1" },
+    // The build offers the stand-in carrier screen of the one-tap login, as a development build does.
+    env: { PORT: String(port), BACKEND_TEST_MODE: "1", VITE_E2E_HOOKS: "1", VITE_ONE_TAP_STAND_IN: "1" },
     url: baseURL,
     reuseExistingServer: false,
     timeout: 180_000,

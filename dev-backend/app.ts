@@ -21,6 +21,7 @@ import { DEFAULT_SEED } from "./data/catalogue";
 import { oneTapRoutes, testRoutes } from "./devRoutes";
 import { FaultSwitches, normalizePath, TEST_CLIENT_HEADER } from "./faults";
 import { createDecrypter } from "./marker";
+import { RequestLog } from "./requestLog";
 import { BackendState } from "./state";
 import { staticFiles } from "./staticFiles";
 
@@ -77,6 +78,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     testMode,
   });
   const faults = new FaultSwitches();
+  const requests = new RequestLog();
   const app = new Hono<Env>();
 
   app.use(
@@ -96,6 +98,8 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   if (testMode) {
     app.use("*", async (c, next) => {
       const path = normalizePath(c.req.path);
+      if (path.startsWith("app/") && c.req.method === "POST")
+        requests.record(path, c.req.header(TEST_CLIENT_HEADER));
       const fault = path.startsWith("__dev/")
         ? undefined
         : faults.take(path, c.req.header(TEST_CLIENT_HEADER));
@@ -145,7 +149,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   });
 
   app.route("/__dev", oneTapRoutes(state));
-  if (testMode) app.route("/__dev", testRoutes(state, faults));
+  if (testMode) app.route("/__dev", testRoutes(state, faults, requests));
 
   const distDir = options.distDir ?? join(projectRoot, "dist");
   const files = staticFiles(distDir);

@@ -3,7 +3,8 @@
 import { Hono } from "hono";
 import { markVisited } from "./api/orderRoutes";
 import { isMobile } from "./api/validators";
-import { type FaultSwitches, parseFault, TEST_CLIENT_HEADER } from "./faults";
+import { type FaultSwitches, normalizePath, parseFault, TEST_CLIENT_HEADER } from "./faults";
+import type { RequestLog } from "./requestLog";
 import type { BackendState } from "./state";
 import type { AppVersionInfo } from "./types";
 
@@ -49,8 +50,15 @@ const versionKeys = [
   "jumpUrl",
 ] as const;
 
-export function testRoutes(state: BackendState, faults: FaultSwitches): Hono {
+export function testRoutes(state: BackendState, faults: FaultSwitches, requests: RequestLog): Hono {
   const app = new Hono();
+
+  // ?path= (with or without leading slash); the client is ?client= or the request's own header.
+  app.get("/requests", (c) => {
+    const path = normalizePath(c.req.query("path") ?? "");
+    const client = c.req.query("client") ?? c.req.header(TEST_CLIENT_HEADER) ?? "";
+    return c.json({ path, client, count: requests.count(path, client) });
+  });
 
   app.get("/sms", (c) => {
     const mobile = c.req.query("mobile") ?? "";
@@ -109,6 +117,7 @@ export function testRoutes(state: BackendState, faults: FaultSwitches): Hono {
   app.post("/reset", (c) => {
     state.reset();
     faults.clear();
+    requests.clear();
     return c.json({ reset: true });
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { chooseSmsLogin } from "./accountHelpers";
 import { expect, test } from "./fixtures";
 
 const TABS = ["首页", "疾病百科", "找医生", "我的"];
@@ -82,6 +83,8 @@ test.describe("app shell", () => {
     await page.getByRole("button", { name: "我的挂号" }).click();
     await expect(page.getByTestId("page-LoginPage")).toBeVisible();
     await expect(page.getByTestId("page-OrderListPage")).toHaveCount(0);
+    // The consent is on record, so the carrier's one-tap screen opens over the login page first.
+    await chooseSmsLogin(page);
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByTestId("page-LoginPage")).toHaveCount(0);
     await expect(page.getByTestId("page-ProfilePage")).toBeVisible();

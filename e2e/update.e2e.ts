@@ -26,8 +26,9 @@ test.describe("update download", () => {
     await expect(dialog.getByRole("status")).toHaveText("安装包qorvapp.apk已保存，请打开它完成安装");
     await expect(dialog.getByRole("button", { name: "升级" })).toBeVisible();
     await page.screenshot({ path: info.outputPath("update-saved.png") });
-    // Saved is not installed: the stored code stays, so a restart offers the version again.
-    expect(await storedValue(page, "version_code")).toBe("1001");
+    // Saved is not installed: the offered code is not stored (the me tab's start writes its own
+    // "2036"), so a restart offers the version again.
+    expect(await storedValue(page, "version_code")).not.toBe("2037");
     await page.reload();
     await expect(page.getByRole("dialog", { name: "是否升级到2037版本？" })).toBeVisible();
     expect(errors).toEqual([]);

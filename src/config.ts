@@ -25,15 +25,30 @@ export interface AppConfig {
   requestMarker: string;
   /** The running build's own version code, compared with the server's in the update check. */
   buildVersionCode: string;
-  /** The carrier one-tap SDK secret; not needed by the browser stand-in. */
+  /** The carrier one-tap SDK secret; only a native shell build carries it. */
   oneTapSecret: string;
+  /** The browser's stand-in carrier screen is offered (development builds and test builds). */
+  oneTapStandIn: boolean;
+  /** The masked number the stand-in carrier screen shows. */
+  oneTapMaskedNumber: string;
   /** The filing line shown on the about page. */
   filingLine: string;
+  /** The national website-filing site, opened from the filing line. */
+  filingSiteUrl: string;
+  /** The common mail domains suggested on the export page, in order. */
+  mailDomains: readonly string[];
   /** Where update packages are downloaded from when not from the backend; empty for none. */
   downloadHost: string;
   /** Development only: map deep-link schemes the browser treats as answered ("amapuri,baidumap"). */
   openableSchemes: string;
 }
+
+// The carrier SDK exists only in the native shell: a web build never reads the secret, so the
+// bundler drops it (the comparison is replaced at build time).
+const oneTapSecret =
+  import.meta.env.VITE_NATIVE_SHELL === "1" ? import.meta.env.VITE_ONE_TAP_SECRET || "" : "";
+
+const DEFAULT_MAIL_DOMAINS = ["qq.com", "163.com", "126.com", "sina.com", "gmail.com"];
 
 // Each setting is read by its own name: the build then compiles in exactly these values, and
 // nothing else of the build environment (reading `import.meta.env` whole would ship every VITE_
@@ -46,8 +61,12 @@ function readConfig(): AppConfig {
     rsaPublicKey: import.meta.env.VITE_RSA_PUBLIC_KEY || "",
     requestMarker: import.meta.env.VITE_REQUEST_MARKER || "7319",
     buildVersionCode: import.meta.env.VITE_BUILD_VERSION_CODE || "2036",
-    oneTapSecret: import.meta.env.VITE_ONE_TAP_SECRET || "",
+    oneTapSecret,
+    oneTapStandIn: import.meta.env.DEV === true || import.meta.env.VITE_ONE_TAP_STAND_IN === "1",
+    oneTapMaskedNumber: import.meta.env.VITE_ONE_TAP_MASKED_NUMBER || "138****8000",
     filingLine: import.meta.env.VITE_FILING_LINE || "",
+    filingSiteUrl: import.meta.env.VITE_FILING_SITE_URL || "https://beian.miit.gov.cn/",
+    mailDomains: import.meta.env.VITE_MAIL_DOMAINS?.split(",").filter(Boolean) ?? DEFAULT_MAIL_DOMAINS,
     downloadHost: import.meta.env.VITE_DOWNLOAD_HOST || "",
     openableSchemes: import.meta.env.VITE_OPENABLE_SCHEMES || "",
   };

@@ -9,6 +9,14 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_VERSION_CODE?: string;
   readonly VITE_ONE_TAP_SECRET?: string;
   readonly VITE_FILING_LINE?: string;
+  /** "1" in a native shell build, the only kind that carries the one-tap SDK secret. */
+  readonly VITE_NATIVE_SHELL?: string;
+  /** "1": offer the browser's stand-in carrier screen outside development builds too (tests). */
+  readonly VITE_ONE_TAP_STAND_IN?: string;
+  readonly VITE_ONE_TAP_MASKED_NUMBER?: string;
+  readonly VITE_FILING_SITE_URL?: string;
+  /** Comma-separated mail domains suggested on the export page. */
+  readonly VITE_MAIL_DOMAINS?: string;
   readonly VITE_OPENABLE_SCHEMES?: string;
   readonly VITE_DOWNLOAD_HOST?: string;
   /** Set only by the benchmark build: exposes its measuring hooks. */

@@ -73,6 +73,15 @@ export const AppColors = {
   transparent: 0x00000000,
   /** The indicator dots of a banner that is not shown. */
   dotInactive: 0x8cffffff,
+  /** The me page's background, from its top to its bottom. */
+  profileGradientTop: 0xffedf2ff,
+  profileGradientBottom: 0xfff6f7f9,
+  /** A grey button on white (the one-tap login offer). */
+  fillGrey: 0x1a000000,
+  settingsDivider: 0xffe9e9e9,
+  clearIcon: 0xff8c8c8c,
+  webBackIcon: 0xff242424,
+  black: 0xff000000,
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

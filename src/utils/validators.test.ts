@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { isValidEmail, isValidIdNumber, isValidMobile, normalizeIdNumber } from "./validators";
+import {
+  isPlausibleMobile,
+  isValidEmail,
+  isValidIdNumber,
+  isValidMobile,
+  normalizeIdNumber,
+} from "./validators";
 
 describe("isValidIdNumber", () => {
   // Weighted sums checked by hand against GB 11643.
@@ -69,5 +75,22 @@ describe("isValidEmail", () => {
     ["", false],
   ])("%s → %s", (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
+  });
+});
+
+describe("isPlausibleMobile", () => {
+  it.each([
+    ["13912345678", true],
+    ["19912345678", true],
+    ["14012345678", true],
+    ["19012345678", true],
+    ["12812345678", false],
+    ["1391234567", false],
+    ["139123456789", false],
+    ["1391234567a", false],
+    [" 13912345678", false],
+    ["", false],
+  ])("%s: %s", (text, expected) => {
+    expect(isPlausibleMobile(text)).toBe(expected);
   });
 });

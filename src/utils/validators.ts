@@ -116,3 +116,11 @@ export function isValidIdNumber(text: string): boolean {
 export function normalizeIdNumber(text: string): string {
   return text.length === 18 && text.endsWith("x") ? `${text.slice(0, 17)}X` : text;
 }
+
+const PLAUSIBLE_MOBILE_PATTERN =
+  /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+/** 11 digits starting with 13 to 19: the looser check of the sign-in page and of code requests. */
+export function isPlausibleMobile(text: string): boolean {
+  return PLAUSIBLE_MOBILE_PATTERN.test(text);
+}

@@ -1,5 +1,5 @@
 import { NavBar } from "antd-mobile";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useEntryHandle } from "../kit/entryContext";
 import { setSystemBarStyle } from "../platform/systemBars";
 import "./appBar.css";
@@ -41,6 +41,12 @@ export function AppBar({
 }: AppBarOptions & { title: ReactNode }) {
   // The back button closes the bar's own page: a double tap cannot close the one beneath too.
   const entry = useEntryHandle();
+  const holder = useRef<HTMLDivElement>(null);
+  // The kit's bar marks its leading area as a button of its own, which would wrap the back
+  // button in a second, unnamed one: the leading area is only a container here.
+  useEffect(() => {
+    holder.current?.querySelector(".adm-nav-bar-left")?.removeAttribute("role");
+  });
   // While the bar is shown: a transparent status bar over it and a white navigation bar.
   useEffect(() => {
     setSystemBarStyle({
@@ -50,28 +56,30 @@ export function AppBar({
     });
   }, []);
   return (
-    <NavBar
-      className={classNames("app-bar", shadow && "app-bar--shadow", className)}
-      data-status-bar-icons={darkStatusBarIcons ? "dark" : "light"}
-      style={{ backgroundColor, color: foregroundColor, ...style }}
-      back={null}
-      left={
-        showBack ? (
-          <button type="button" className="app-bar__back" aria-label="返回" onClick={() => entry.close()}>
-            <MaterialIcon
-              name="arrow_back_ios"
-              size={22}
-              color={foregroundColor}
-              className="app-bar__back-icon"
-            />
-          </button>
-        ) : undefined
-      }
-      right={actions}
-    >
-      <span className="app-bar__title" style={{ color: foregroundColor }}>
-        {title}
-      </span>
-    </NavBar>
+    <div ref={holder} className="app-bar__holder">
+      <NavBar
+        className={classNames("app-bar", shadow && "app-bar--shadow", className)}
+        data-status-bar-icons={darkStatusBarIcons ? "dark" : "light"}
+        style={{ backgroundColor, color: foregroundColor, ...style }}
+        back={null}
+        left={
+          showBack ? (
+            <button type="button" className="app-bar__back" aria-label="返回" onClick={() => entry.close()}>
+              <MaterialIcon
+                name="arrow_back_ios"
+                size={22}
+                color={foregroundColor}
+                className="app-bar__back-icon"
+              />
+            </button>
+          ) : undefined
+        }
+        right={actions}
+      >
+        <span className="app-bar__title" style={{ color: foregroundColor }}>
+          {title}
+        </span>
+      </NavBar>
+    </div>
   );
 }

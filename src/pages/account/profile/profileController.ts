@@ -1,12 +1,133 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import type { Doctor } from "../../../models/doctor";
+import type { Order } from "../../../models/order";
+import { UserProfile } from "../../../models/userProfile";
+import { Api } from "../../../net/api";
+import { AppState } from "../../../store/appState";
+import { LocalStore, StoreKeys } from "../../../store/localStore";
+import { ObservableList } from "../../../store/observable";
+import { ViewState } from "../../../views/viewState";
+import { SIGNED_OUT_NAME } from "./displayName";
+import { PullRefreshController } from "./refreshController";
 
+/** Written at the first ready step once the consent is on record. */
+export const PROFILE_VERSION_CODE = "2036";
+
+/** The me tab: who is signed in, and the recent orders or the recommended doctors. */
 export class ProfileController extends Controller {
-  /** Reloads the me page's lists for the shown user. */
-  refresh(): void {}
+  readonly refreshController = new PullRefreshController();
+  displayName = SIGNED_OUT_NAME;
+  viewState: ViewState = ViewState.content;
+  readonly recommendedDoctors = new ObservableList<Doctor>();
+  /** The recent orders, one card each, in reply order. */
+  readonly orderCards = new ObservableList<Order>();
+  /** Counts refreshes: an answer of an earlier one (another user, perhaps) is dropped. */
+  private generation = 0;
 
-  /** Opens one of the me page's entries by its route. */
+  override onReady(): void {
+    try {
+      const stored = LocalStore.instance.getMap(StoreKeys.userProfile);
+      if (stored && typeof stored === "object") {
+        const user = UserProfile.fromJson(stored as Record<string, unknown>);
+        AppState.user = user;
+        if (user.mobile === undefined) return;
+        this.displayName = user.mobile;
+      }
+      this.update();
+      this.refresh();
+      if (AppState.privacyAccepted)
+        void LocalStore.instance.setString(StoreKeys.versionCode, PROFILE_VERSION_CODE);
+    } catch {
+      // The ready step reports nothing.
+    }
+  }
+
+  /** A sign-in shows the user and reloads the page as theirs. */
+  showUser(user: UserProfile): void {
+    this.displayName = user.mobile ?? SIGNED_OUT_NAME;
+    this.refresh();
+    this.update();
+  }
+
+  /** Reloads the lists for the shown user; returns at once. */
+  refresh(): void {
+    const generation = ++this.generation;
+    this.recommendedDoctors.clear();
+    this.orderCards.clear();
+    const load = AppState.signedIn
+      ? this.loadRecentOrders(generation)
+      : this.loadRecommendedDoctors(generation);
+    load.then(
+      () => {
+        if (generation !== this.generation) return;
+        this.refreshController.refreshCompleted();
+        this.viewState = ViewState.content;
+        this.update();
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.viewState = ViewState.error;
+        this.update();
+        this.refreshController.refreshCompleted();
+      },
+    );
+  }
+
+  reloadWithLoading(): void {
+    this.viewState = ViewState.loading;
+    this.update();
+    this.refresh();
+  }
+
+  async loadRecommendedDoctors(generation = this.generation): Promise<void> {
+    const reply = await Api.fetchDoctorList({
+      facultyId: 0,
+      page: Math.floor(Math.random() * 100),
+      pageSize: 10,
+      sortType: 8,
+      cityId: AppState.cityId,
+    });
+    if (generation !== this.generation) return;
+    this.recommendedDoctors.assignAll(reply.data ?? []);
+    this.update();
+  }
+
+  async loadRecentOrders(generation = this.generation): Promise<void> {
+    const reply = await Api.fetchProfileOrders();
+    if (generation !== this.generation) return;
+    this.orderCards.assignAll(reply.data ?? []);
+    this.update();
+    if (this.orderCards.length === 0) this.loadRecommendedDoctors(generation).catch(() => {});
+  }
+
+  /** After a sign-out or an account cancellation: nothing of the former user stays. */
+  showSignedOut(): void {
+    this.displayName = SIGNED_OUT_NAME;
+    this.refresh();
+    this.update();
+  }
+
+  get signedIn(): boolean {
+    return AppState.signedIn;
+  }
+
+  openName(): void {
+    if (!AppState.signedIn) void nav().push("/login");
+  }
+
   openEntry(route: string): void {
     void nav().push(route);
+  }
+
+  openOrder(order: Order, index: number): void {
+    void nav().push("/order_detail", { order, index });
+  }
+
+  // The doctor page's module loads with the first tap, not with the tab frame.
+  openDoctor(doctor: Doctor): void {
+    void import("../../catalogue/doctorDetail/openDoctorPage").then(({ openDoctorDetail }) =>
+      openDoctorDetail(doctor),
+    );
   }
 }

@@ -1,9 +1,14 @@
-import { NavBar } from "antd-mobile";
-import { type CSSProperties, useState } from "react";
+import { ProgressBar } from "antd-mobile";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useBackGuard } from "../../../kit/entryContext";
 import { nav } from "../../../kit/nav";
 import { buildLoadingSpinner } from "../../../views/LoadingSpinner";
+import { MaterialIcon } from "../../../views/MaterialIcon";
+import { frameSandbox, isAppSdkMessage } from "./frameSandbox";
 import { isLoadableWebAddress } from "./webAddress";
+import { backIconAction, backKeyAction, type WebBackAction } from "./webBackRules";
+import { WebHistory } from "./webHistory";
+import "./webPage.css";
 
 export interface WebPageProps {
   /** Carried with the page; the bar's title stays empty. */
@@ -11,71 +16,102 @@ export interface WebPageProps {
   url?: string;
   /** Whether the back icon and the back key may close the page. */
   canLeave: boolean;
+  className?: string;
+  style?: CSSProperties;
 }
 
-/** One web address inside the app, under a white bar with a back icon. */
-export function WebPage({ title, url, canLeave }: WebPageProps) {
-  const [loading, setLoading] = useState(true);
+/** The page's bar: a back icon, no title, and while loading a thin progress bar along its edge. */
+export function buildWebPageAppBar(onBack: () => void, loading: boolean) {
+  return (
+    <div className={`web-page__bar${loading ? " web-page__bar--loading" : ""}`}>
+      <button type="button" className="web-page__back" aria-label="返回" onClick={onBack}>
+        <MaterialIcon name="arrow_back" size={22} />
+      </button>
+      {loading && (
+        <div className="web-page__progress">
+          <ProgressBar percent={100} className="web-page__progress-bar" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function frameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && href !== "about:blank" ? href : undefined;
+  } catch {
+    // A cross-origin frame keeps its address to itself.
+    return undefined;
+  }
+}
+
+/** One web address inside the app; back shares the frame's own history with the app's pages. */
+export function WebPage({ title, url, canLeave, className, style }: WebPageProps) {
   const loadable = isLoadableWebAddress(url);
-  const onBackPressed = () => {
-    if (canLeave) nav().back();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef(new WebHistory());
+  const [loading, setLoading] = useState(true);
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    // Pages may post on the app's channel; what they send is ignored, and only the frame is heard.
+    const onMessage = (event: MessageEvent) => {
+      // Received and ignored: the app answers pages nothing.
+      isAppSdkMessage(event, frame.current);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, []);
+
+  // Without a loadable address there is no web view: nothing to wait for, no web history.
+  const backState = () => ({ started: started || !loadable, canGoBack: history.current.canGoBack, canLeave });
+
+  const run = (action: WebBackAction) => {
+    if (action === "webBack") {
+      const previous = history.current.stepBack();
+      const target = frame.current?.contentWindow;
+      if (previous && target) target.location.replace(previous);
+    } else if (action === "close") {
+      nav().back();
+    }
   };
-  // Cross-origin frames keep their history to themselves, so the back key can only leave, or not.
-  useBackGuard(() => canLeave);
+
+  const onBackPressed = () => run(backIconAction(backState()));
+  useBackGuard(() => {
+    const action = backKeyAction(backState());
+    if (action === "webBack") run(action);
+    return action === "close";
+  });
+
+  const shownLoading = loading && loadable;
   return (
     <div
+      className={className ? `web-page ${className}` : "web-page"}
+      style={style}
       data-testid="web-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        width: "100%",
-        height: "100%",
-        background: "var(--app-color-surface)",
-      }}
+      data-title={title}
     >
-      <div style={{ position: "relative", flexShrink: 0 }}>
-        <NavBar
-          onBack={onBackPressed}
-          style={{ height: loading && loadable ? 50 : 48, "--border-bottom": "none" } as CSSProperties}
-        />
-        {loading && loadable && (
-          <div
-            role="progressbar"
-            aria-label="loading"
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 2,
-              background: "var(--adm-color-primary)",
-            }}
-          />
-        )}
-      </div>
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      {buildWebPageAppBar(onBackPressed, shownLoading)}
+      <div className="web-page__body">
         {loadable && (
           <iframe
+            ref={frame}
             src={url}
             title={title ?? ""}
-            onLoad={() => setLoading(false)}
-            style={{ border: "none", width: "100%", height: "100%", display: "block" }}
+            sandbox={frameSandbox(url)}
+            referrerPolicy="no-referrer"
+            onLoad={() => {
+              const element = frame.current;
+              if (!element) return;
+              history.current.loaded(frameAddress(element), url);
+              setStarted(true);
+              setLoading(false);
+            }}
+            className="web-page__frame"
           />
         )}
-        {loading && loadable && (
-          <div
-            style={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              background: "var(--app-color-surface)",
-            }}
-          >
-            {buildLoadingSpinner(50)}
-          </div>
-        )}
+        {shownLoading && <div className="web-page__cover">{buildLoadingSpinner(50)}</div>}
       </div>
     </div>
   );

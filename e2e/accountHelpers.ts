@@ -1,0 +1,180 @@
+// Sign-in steps and account set-up for journeys: SMS codes read from the development backend's
+// test route, orders booked through the API as the app would book them.
+import type { Page, TestInfo } from "@playwright/test";
+import { encryptWith } from "../dev-backend/testServer";
+import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import { expect, storedValue } from "./fixtures";
+
+/** A mobile number of its own for each test (11 digits starting with 139). */
+export function mobileFor(info: TestInfo): string {
+  const seed = [...info.testId].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 100_000_000, 7);
+  return `139${String(seed).padStart(8, "0")}`;
+}
+
+/** The me tab's masked form of a mobile number. */
+export function maskedMobile(mobile: string): string {
+  return `${mobile.slice(0, 3)}***${mobile.slice(7)}`;
+}
+
+/** Saves a screenshot of the screen as it is now under test-results/. */
+export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** The last SMS login code the backend sent to a number. */
+export async function smsCode(page: Page, mobile: string): Promise<string> {
+  const response = await page.request.get(`/__dev/sms?mobile=${mobile}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+/** How many API requests this test's client sent to a path. */
+export async function requestCount(page: Page, path: string): Promise<number> {
+  const response = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
+  return ((await response.json()) as { count: number }).count;
+}
+
+/** Puts a fault on one API path for this test's client. */
+export async function fault(page: Page, path: string, value: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post("/__dev/faults", { data: { path, fault: value } });
+  expect(response.ok()).toBe(true);
+}
+
+/** The stand-in carrier screen that opens with the login page, when the consent is on record. */
+export const carrierScreen = (page: Page) => page.getByRole("dialog", { name: "本机号码一键登录" });
+
+/** Leaves the carrier screen for the SMS-code login, if it is showing. */
+export async function chooseSmsLogin(page: Page): Promise<void> {
+  const screen = carrierScreen(page);
+  await screen.waitFor({ state: "visible", timeout: 3000 }).catch(() => {});
+  if (await screen.isVisible()) {
+    await screen.getByRole("button", { name: "验证码登录" }).click();
+    await expect(screen).toHaveCount(0);
+  }
+}
+
+/** On the open login page: asks for a code, types it and signs in; waits until the page has closed. */
+export async function signInBySms(page: Page, mobile: string): Promise<void> {
+  await chooseSmsLogin(page);
+  const login = page.getByTestId("page-LoginPage");
+  await login.getByRole("textbox", { name: "手机号" }).fill(mobile);
+  await login.getByRole("button", { name: "同意用户协议与隐私政策" }).click();
+  await login.getByRole("button", { name: "获取验证码" }).click();
+  await expect(login.getByRole("button", { name: /^\d+s$/ })).toBeVisible({ timeout: 3000 });
+  await login.getByRole("textbox", { name: "验证码" }).fill(await smsCode(page, mobile));
+  await login.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(login).toHaveCount(0, { timeout: 5000 });
+}
+
+/** From the app's start: opens the me tab, signs in by SMS code from there and is back on the me tab. */
+export async function signInFromMeTab(page: Page, mobile: string): Promise<void> {
+  await page.goto("/");
+  await page.locator(".tab-frame__bar").getByRole("button", { name: "我的" }).click();
+  await page.getByRole("button", { name: "请登录" }).click();
+  await signInBySms(page, mobile);
+  await expect(page.getByText(maskedMobile(mobile))).toBeVisible();
+}
+
+type Reply = Record<string, unknown> & { code?: number; msg?: string; data?: unknown };
+
+/** Posts to the backend as the app does (encrypted marker, token headers, common fields). */
+async function apiCall(
+  page: Page,
+  path: string,
+  body: Record<string, unknown>,
+  token?: string,
+): Promise<Reply> {
+  const { publicPem } = ensureDevKeys();
+  const headers: Record<string, string> = {
+    "Content-Type": "application/json; charset=utf-8",
+    ext: encryptWith(publicPem, process.env.VITE_REQUEST_MARKER || "7319"),
+  };
+  if (token) {
+    headers.token = token;
+    headers.Authorization = `Bearer ${token}`;
+  }
+  const response = await page.request.post(`/${path}`, {
+    headers,
+    data: { ...body, platform: "android", token: token ?? "", cityId: 110000 },
+  });
+  return (await response.json()) as Reply;
+}
+
+const PATIENT_ID_NO = "11010519491231002X";
+
+/** Books one free slot for the signed-in user of the page; answers the order's doctor name. */
+export async function bookOrderForSignedInUser(page: Page): Promise<string> {
+  const stored = await storedValue(page, "user_profile");
+  const profile = JSON.parse(String(stored)) as { token: string; mobile: string };
+  const { token, mobile } = profile;
+  const { publicPem } = ensureDevKeys();
+  await apiCall(page, "app/v1/user/code", {
+    mobile,
+    code: null,
+    ext: encryptWith(publicPem, mobile),
+    platform: null,
+    codeType: "patient",
+  });
+  const code = (
+    (await (await page.request.get(`/__dev/sms?mobile=${mobile}&codeType=patient`)).json()) as {
+      code: string;
+    }
+  ).code;
+  await apiCall(
+    page,
+    "app/v1/patient/add",
+    {
+      patientName: "王小明",
+      mobile,
+      pType: 1,
+      sex: 0,
+      patientIdNo: PATIENT_ID_NO,
+      codeType: "patient",
+      code,
+    },
+    token,
+  );
+  for (let doctorId = 1; doctorId < 200; doctorId++) {
+    const schedules = (await apiCall(page, "app/v1/doc/scheduleList3", { doctorId, hosId: 0 })).data as
+      | { facId: number; hosData: { hosId: number }; scheduleList2: Record<string, string>[] }[]
+      | undefined;
+    for (const schedule of schedules ?? []) {
+      for (const day of schedule.scheduleList2) {
+        for (const [period, dutyCode] of [
+          ["am", 1],
+          ["pm", 2],
+          ["night", 3],
+        ] as const) {
+          const text = day[period];
+          if (!text || Number(text.split(" ").at(-1)) < 1) continue;
+          const created = await apiCall(
+            page,
+            "app/v1/order/create",
+            {
+              patientIdNo: PATIENT_ID_NO,
+              patientName: "王小明",
+              disContent: "",
+              mobile,
+              dutyDate: text.split(" ")[0],
+              dutyCode,
+              doctorId,
+              doctorTitle: "主任医师",
+              facId: schedule.facId,
+              hosId: schedule.hosData.hosId,
+              pType: 1,
+              cityId: 110000,
+            },
+            token,
+          );
+          if (created.code === 200) {
+            const list = (await apiCall(page, "app/v1/order/list", {}, token)).data as {
+              doctorName: string;
+            }[];
+            return list[0]!.doctorName;
+          }
+        }
+      }
+    }
+  }
+  throw new Error("no free slot in the sample data");
+}

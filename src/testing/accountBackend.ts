@@ -1,0 +1,166 @@
+// Test support for the account screens' controllers: the development backend's test server,
+// the app's request client pointed at it, a fresh store and a recording navigator.
+import { act } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { encryptWith, startTestBackend, type TestBackend } from "../../dev-backend/testServer";
+import { overrideConfig } from "../config";
+import { installAntdRender } from "../kit/antdRender";
+import { installNavigator } from "../kit/nav";
+import { Registry } from "../kit/registry";
+import { LoginRequest, SmsCodeRequest } from "../net/loginRequests";
+import { MemoryPreferenceStore } from "../platform/preferences";
+import { AppState, resetAppState } from "../store/appState";
+import { LocalStore } from "../store/localStore";
+import { testKeyPair } from "./localServer";
+import { RecordingNavigator } from "./recordingNavigator";
+
+// biome-ignore lint/suspicious/noExplicitAny: tests read replies loosely and assert on them
+type Reply = Record<string, any>;
+
+export interface AccountTestContext {
+  backend: TestBackend;
+  /** Posts to the backend as the app would (marker, token headers, common fields), outside the app. */
+  call(path: string, body: Record<string, unknown>, token?: string): Promise<Reply>;
+  navigator: RecordingNavigator;
+  store: LocalStore;
+}
+
+const testKeys = testKeyPair();
+
+/** Starts one backend for the file and gives every test a fresh app state; read `ctx` inside tests. */
+export function withAccountBackend(): AccountTestContext {
+  const keys = testKeys;
+  const ctx = {} as AccountTestContext;
+  ctx.call = async (path, body, token) => {
+    const response = await ctx.backend.post(path, body, { token, ext: encryptWith(keys.publicPem, "7319") });
+    return (await response.json()) as Reply;
+  };
+  beforeAll(async () => {
+    installAntdRender();
+    ctx.backend = await startTestBackend({ privateKeyPem: keys.privatePem });
+  });
+  afterAll(() => ctx.backend.close());
+  beforeEach(async () => {
+    Registry.clear();
+    resetAppState();
+    AppState.privacyAccepted = true;
+    overrideConfig({ apiBase: `${ctx.backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
+    await fetch(`${ctx.backend.base}/__dev/faults`, { method: "DELETE" });
+    ctx.store = new LocalStore(new MemoryPreferenceStore());
+    await ctx.store.init();
+    LocalStore.use(ctx.store);
+    ctx.navigator = new RecordingNavigator();
+    installNavigator(ctx.navigator);
+  });
+  return ctx;
+}
+
+/** Sets a fault on one path of the backend (for every client). */
+export async function setFault(backend: TestBackend, path: string, fault: Record<string, unknown>) {
+  await fetch(`${backend.base}/__dev/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, fault }),
+  });
+}
+
+/** How many requests the backend received on a path (requests without a test client). */
+export async function requestCount(backend: TestBackend, path: string): Promise<number> {
+  const response = await fetch(`${backend.base}/__dev/requests?path=${encodeURIComponent(path)}&client=`);
+  return ((await response.json()) as { count: number }).count;
+}
+
+/** Signs a mobile in at the backend through the app's own requests and makes it the app's user. */
+export async function signInAs(backend: TestBackend, mobile: string): Promise<string> {
+  const sent = await SmsCodeRequest.send(SmsCodeRequest.forMobile(mobile));
+  if (sent.code !== 200) throw new Error(sent.msg);
+  const reply = await LoginRequest.send(LoginRequest.create(mobile, await backend.smsCode(mobile)));
+  const token = reply.data?.token;
+  if (reply.code !== 200 || !token) throw new Error(reply.msg);
+  AppState.user = { token, mobile };
+  return token;
+}
+
+/** The text of the newest toast on screen ("" when none); an older one may still be fading out. */
+export function toastText(): string {
+  const toasts = document.querySelectorAll(".adm-toast-main");
+  return toasts[toasts.length - 1]?.textContent ?? "";
+}
+
+/** Lets replies and their follow-ups settle. */
+export async function settle(ms = 150): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** A mobile number of its own for each test. */
+let serial = 0;
+export function freshMobile(): string {
+  serial += 1;
+  return `139${String(Date.now() % 100000).padStart(5, "0")}${String(serial % 1000).padStart(3, "0")}`;
+}
+
+const PATIENT_ID_NO = "11010519491231002X";
+
+/** Books one free slot for a signed-in mobile (a patient is added first); answers the order id. */
+export async function bookOrder(ctx: AccountTestContext, mobile: string, token: string): Promise<string> {
+  const encrypted = encryptWith(testKeys.publicPem, mobile);
+  await ctx.call("app/v1/user/code", {
+    mobile,
+    code: null,
+    ext: encrypted,
+    platform: null,
+    codeType: "patient",
+  });
+  const code = await ctx.backend.smsCode(mobile, "patient");
+  await ctx.call(
+    "app/v1/patient/add",
+    {
+      patientName: "王小明",
+      mobile,
+      pType: 1,
+      sex: 0,
+      patientIdNo: PATIENT_ID_NO,
+      codeType: "patient",
+      code,
+    },
+    token,
+  );
+  for (let doctorId = 1; doctorId < 200; doctorId++) {
+    const schedules = await ctx.call("app/v1/doc/scheduleList3", { doctorId, hosId: 0 });
+    for (const schedule of schedules.data ?? []) {
+      for (const day of schedule.scheduleList2 ?? []) {
+        for (const [period, dutyCode] of [
+          ["am", 1],
+          ["pm", 2],
+          ["night", 3],
+        ] as const) {
+          const text: string | undefined = day[period];
+          if (!text || Number(text.split(" ").at(-1)) < 1) continue;
+          const created = await ctx.call(
+            "app/v1/order/create",
+            {
+              patientIdNo: PATIENT_ID_NO,
+              patientName: "王小明",
+              disContent: "",
+              mobile,
+              dutyDate: text.split(" ")[0],
+              dutyCode,
+              doctorId,
+              doctorTitle: "主任医师",
+              facId: schedule.facId,
+              hosId: schedule.hosData.hosId,
+              pType: 1,
+              cityId: 110000,
+            },
+            token,
+          );
+          if (created.code === 200) {
+            const list = await ctx.call("app/v1/order/list", {}, token);
+            return list.data[0].orderId as string;
+          }
+        }
+      }
+    }
+  }
+  throw new Error("no free slot in the sample data");
+}
