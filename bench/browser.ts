@@ -53,6 +53,10 @@ async function main() {
     console.log(lighthouseLine("consent on record", lhReturning));
     console.log(lighthouseLine("first start", lhFirst));
     console.log(lighthouseLine("bare page (baseline)", lhBare));
+    console.log("  script time of the first screen (consent on record, 4x CPU), busiest first:");
+    for (const cost of lhReturning.costs.slice(0, 4)) {
+      console.log(`    ${ms(cost.scriptingMs).padStart(7)}  ${cost.url.replace(app.base, "/")}`);
+    }
 
     console.log("\nAims:");
     for (const [label, f] of [

@@ -16,9 +16,15 @@ export interface LighthouseFigures {
   jsBytes: number;
 }
 
+/** The scripts that kept the main thread busiest in one run: where blocking time comes from. */
+export interface ScriptCost {
+  url: string;
+  scriptingMs: number;
+}
+
 const RUNS = 3;
 
-async function once(url: string, consent: boolean): Promise<LighthouseFigures> {
+async function once(url: string, consent: boolean): Promise<LighthouseFigures & { costs: ScriptCost[] }> {
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: ["--headless=new", "--no-sandbox", ...CHROMIUM_ARGS],
@@ -47,7 +53,10 @@ async function once(url: string, consent: boolean): Promise<LighthouseFigures> {
     const summary = (
       audits["resource-summary"]?.details as { items?: { resourceType: string; transferSize: number }[] }
     )?.items;
+    const bootup = (audits["bootup-time"]?.details as { items?: { url: string; scripting: number }[] })
+      ?.items;
     return {
+      costs: (bootup ?? []).map((item) => ({ url: item.url, scriptingMs: item.scripting })),
       score: Math.round((categories.performance?.score ?? 0) * 100),
       fcpMs: numeric("first-contentful-paint"),
       lcpMs: numeric("largest-contentful-paint"),
@@ -65,11 +74,14 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-/** Each figure is the median of its own over the runs. */
-export async function lighthouseMedian(url: string, consent: boolean): Promise<LighthouseFigures> {
-  const runs: LighthouseFigures[] = [];
+/** Each figure is the median of its own over the runs; the script costs are the last run's. */
+export async function lighthouseMedian(
+  url: string,
+  consent: boolean,
+): Promise<LighthouseFigures & { costs: ScriptCost[] }> {
+  const runs: (LighthouseFigures & { costs: ScriptCost[] })[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(url, consent));
-  const pick = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
+  const pick = (key: keyof LighthouseFigures): number => median(runs.map((run) => run[key]));
   return {
     score: pick("score"),
     fcpMs: pick("fcpMs"),
@@ -77,5 +89,6 @@ export async function lighthouseMedian(url: string, consent: boolean): Promise<L
     tbtMs: pick("tbtMs"),
     cls: pick("cls"),
     jsBytes: pick("jsBytes"),
+    costs: runs[runs.length - 1]?.costs ?? [],
   };
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, vi } from "vitest";
 import { resetConfig } from "../config";
 import { installNavigator } from "../kit/nav";
 import { Registry } from "../kit/registry";
+import { installTabHost } from "../kit/tabHost";
 import { diseaseListCache } from "../net/diseaseListCache";
 import { setLoginPageHook } from "../net/loginRedirect";
 import { browserAdvertisingId, setAdvertisingIdProvider } from "../platform/advertisingId";
@@ -40,6 +41,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   Registry.clear();
   installNavigator(undefined);
+  installTabHost(undefined);
   resetAppState();
   resetConfig();
   LocalStore.use(new LocalStore(new MemoryPreferenceStore()));
