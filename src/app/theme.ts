@@ -82,6 +82,20 @@ export const AppColors = {
   clearIcon: 0xff8c8c8c,
   webBackIcon: 0xff242424,
   black: 0xff000000,
+  /** Colours of the hospital page. */
+  hospitalPageBackground: 0xffe8f0ff,
+  hospitalPageBackground2: 0xfff5f6fa,
+  /** Colours of the hospital detail. */
+  hospitalDetailBackground: 0xffeef4ff,
+  /** Colours of the hospital intro. */
+  hospitalIntroText: 0xff555555,
+  /** Colours of the hospital list. */
+  hospitalListLine: 0xfff0f0f0,
+  /** Colours of the hospital header. */
+  hospitalHeaderBackground: 0x80ffffff,
+  hospitalHeaderBackground2: 0xffffeeda,
+  hospitalHeaderText: 0xffff7a00,
+  hospitalHeaderShadow: 0x0a000000,
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
