@@ -96,6 +96,16 @@ export const AppColors = {
   hospitalHeaderBackground2: 0xffffeeda,
   hospitalHeaderText: 0xffff7a00,
   hospitalHeaderShadow: 0x0a000000,
+  /** Order, patient and evaluation screens. */
+  actionText: 0xff444444,
+  textDetail: 0xff5c6273,
+  noticeText: 0xff757575,
+  radioOff: 0xffbbbbbb,
+  buttonDisabled: 0xffcccccc,
+  fee: 0xffdf3d3d,
+  fieldBackground: 0xfff8f8f8,
+  star: 0xffffb400,
+  danger: 0xfff44336,
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
