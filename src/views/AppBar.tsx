@@ -20,14 +20,7 @@ export interface AppBarOptions extends ViewStyleProps {
   actions?: ReactNode;
 }
 
-/**
- * The standard top bar of a page.
- * @deprecated draw `<AppBar title=... />`; this stays until the last caller has moved.
- */
-export function buildAppBar(title: ReactNode, options: AppBarOptions = {}) {
-  return <AppBar title={title} {...options} />;
-}
-
+/** The standard top bar of a page. */
 export function AppBar({
   title,
   showBack = true,

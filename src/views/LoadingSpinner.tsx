@@ -3,11 +3,6 @@ import { brandBlue } from "./colors";
 import "./loadingSpinner.css";
 import { classNames, type ViewStyleProps } from "./viewProps";
 
-/** @deprecated draw `<LoadingSpinner size=... />`; this stays until the last caller has moved. */
-export function buildLoadingSpinner(size: number) {
-  return <LoadingSpinner size={size} />;
-}
-
 /** A circular arc spinner in the brand blue turning over a faint ring, `size` wide and high. */
 export function LoadingSpinner({ size, className, style }: { size: number } & ViewStyleProps) {
   // The spinner's arc is 2/32 of its size thick at its outer edge; the ring matches it.
