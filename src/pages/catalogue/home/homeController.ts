@@ -4,6 +4,7 @@ import { shouldOfferUpdate } from "../../../features/update/versionRule";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
+import { PullRefreshController } from "../../../kit/pullRefreshController";
 import type { Doctor } from "../../../models/doctor";
 import type { HomeBanner, HomeDepartment } from "../../../models/home";
 import type { BaseInfoResponse } from "../../../models/version";
@@ -21,34 +22,13 @@ import {
   takeOrRequest,
 } from "./firstRequests";
 
-/** Ends a pull-down refresh when the load it started is over. */
-class RefreshController {
-  refreshing = false;
-  private pending: (() => void) | undefined;
-
-  /** The pull-down gesture's promise: resolved by `refreshCompleted`. */
-  begin(): Promise<void> {
-    this.refreshing = true;
-    return new Promise((resolve) => {
-      this.pending = resolve;
-    });
-  }
-
-  refreshCompleted(): void {
-    this.refreshing = false;
-    const done = this.pending;
-    this.pending = undefined;
-    done?.();
-  }
-}
-
 export interface DoctorTab {
   title: string;
 }
 
 /** The home tab: feed, doctor tabs, booking notices, and the start-up flows of the first screen. */
 export class HomeController extends Controller {
-  readonly refreshController = new RefreshController();
+  readonly refreshController = new PullRefreshController();
   readonly banners = new ObservableList<HomeBanner>();
   readonly departments = new ObservableList<HomeDepartment>();
   readonly doctors = new ObservableList<Doctor>();
