@@ -1,3 +1,4 @@
+import { locateDevice, rememberPlace } from "../../../features/location/devicePlace";
 import { bootstrap } from "../../../features/startup/bootstrap";
 import type { UpdateDialog } from "../../../features/update/updateDialog";
 import { shouldOfferUpdate } from "../../../features/update/versionRule";
@@ -9,8 +10,7 @@ import type { Doctor } from "../../../models/doctor";
 import type { HomeBanner, HomeDepartment } from "../../../models/home";
 import type { BaseInfoResponse } from "../../../models/version";
 import { Api } from "../../../net/api";
-import { LocationCodes, locationProvider } from "../../../platform/location";
-import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
+import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { ViewState } from "../../../views/viewState";
 import {
@@ -151,18 +151,9 @@ export class HomeController extends Controller {
   }
 
   async refreshLocation(): Promise<void> {
-    const position = await locationProvider().currentPosition();
-    if (position.code !== LocationCodes.success) return;
-    const reply = await Api.resolveLocation({ lat: position.latitude, lng: position.longitude });
-    if (reply.code !== 200 || !reply.data) return;
-    const result = reply.data.result;
-    const info = result?.ad_info;
-    // Nothing is taken unless the address, its details and the position are all there.
-    if (!result || !info?.location) return;
-    AppState.latitude = info.location.lat;
-    AppState.longitude = info.location.lng;
-    AppState.cityName = info.city ?? DEFAULT_CITY_NAME;
-    AppState.loc = result.address ?? "";
+    const place = await locateDevice();
+    if (!place) return;
+    rememberPlace(place);
     await this.reload();
   }
 
