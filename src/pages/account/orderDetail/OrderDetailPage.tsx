@@ -6,7 +6,7 @@ import { useController } from "../../../kit/useController";
 import type { Order } from "../../../models/order";
 import { formatOneDecimal } from "../../../utils/oneDecimal";
 import { maskCertificate } from "../../../utils/patientText";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import {
@@ -39,14 +39,16 @@ export function OrderDetailPage() {
   };
   return (
     <div className="order-detail-page">
-      {buildAppBar("预约详情", {
-        actions:
+      <AppBar
+        title="预约详情"
+        actions={
           action === "" ? undefined : (
             <button type="button" className="order-detail-page__action" onClick={onAction}>
               {action}
             </button>
-          ),
-      })}
+          )
+        }
+      />
       {order && <OrderDetailBody order={order} />}
     </div>
   );
