@@ -69,7 +69,9 @@ function OrderDetailBody({ order }: { order: Order }) {
           <button
             type="button"
             className="order-detail-row__doctor"
-            onClick={() => void openTaggedDoctorDetail({ doctor: bareDoctor(order.doctorId, order.doctorName) })}
+            onClick={() =>
+              void openTaggedDoctorDetail({ doctor: bareDoctor(order.doctorId, order.doctorName) })
+            }
           >
             {order.doctorName}
             <MaterialIcon name="arrow_forward_ios" size={12} color="var(--app-color-text-hint)" />
