@@ -14,6 +14,7 @@ import {
   signIn,
   slotCell,
   testMobile,
+  waitForSmsCode,
 } from "./bookingHelpers";
 import { devRequest, expect, test } from "./fixtures";
 
@@ -94,6 +95,41 @@ test.describe("booking", () => {
     await expect(page.getByText("网络错误，请重新再试")).toBeVisible();
     await expect(page.getByRole("textbox", { name: "疾病/症状描述" })).toHaveValue("咳嗽两天");
     await expect(page.getByRole("button", { name: "立即预约" })).toBeEnabled();
+  });
+
+  test("a patient added from the booking page shows there, with the first patient chosen again", async ({
+    page,
+    errors,
+  }, info) => {
+    const token = await signIn(page, testMobile(info));
+    await addPatient(page, token, patientOf(testMobile(info, 1), "冯一"));
+    await addPatient(page, token, patientOf(testMobile(info, 2), "陈二"));
+    const slot = await findFreeSlot(page, 5);
+    await bookFromDoctorPage(page, await openSlotDoctorPage(page, slot), slot);
+    const reserve = reservePage(page);
+    await reserve.getByText("陈二").click();
+    await expect(reserve.getByRole("radio", { name: /陈二/ })).toBeChecked();
+    await reserve.getByRole("textbox", { name: "疾病/症状描述" }).fill("发热三天");
+
+    await reserve.getByRole("button", { name: /添加就诊人/ }).click();
+    const form = page.locator('[data-route="/add_patient"]');
+    await expect(form.getByText("为保障就诊人顺利就诊", { exact: false })).toBeVisible();
+    await form.getByRole("textbox", { name: "姓名" }).fill("褚三");
+    await form.getByRole("textbox", { name: "身份证", exact: true }).fill("11010519491231002X");
+    const mobile = testMobile(info, 3);
+    await form.getByRole("textbox", { name: "手机号" }).fill(mobile);
+    await form.getByRole("button", { name: "获取验证码" }).click();
+    await form.getByRole("textbox", { name: "验证码" }).fill(await waitForSmsCode(page, mobile, "patient"));
+    await shot(page, info, "add-patient-from-reserve");
+    await form.getByRole("button", { name: "确 认" }).click();
+
+    await expect(form).toHaveCount(0);
+    await expect(reserve.getByRole("radio", { name: /褚三/ })).toBeVisible();
+    await expect(reserve.getByRole("radio", { name: /冯一/ })).toBeChecked();
+    await expect(reserve.getByRole("radio", { name: /陈二/ })).not.toBeChecked();
+    await expect(reserve.getByRole("textbox", { name: "疾病/症状描述" })).toHaveValue("发热三天");
+    await shot(page, info, "reserve-with-new-patient");
+    expect(errors).toEqual([]);
   });
 
   test("the last free place booked from two phones at once goes to one of them", async ({
