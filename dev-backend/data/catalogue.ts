@@ -7,6 +7,7 @@ import { buildDoctors, type DoctorRecord } from "./doctors";
 import { buildEvaluations, maskName } from "./evaluations";
 import { buildHospitals } from "./hospitals";
 import { buildSessions, type ScheduleDate, scheduleDates } from "./schedules";
+import { addTouringDoctor } from "./touringDoctor";
 
 export interface Catalogue {
   hospitals: HospitalRecord[];
@@ -51,6 +52,8 @@ export function buildCatalogue(seed: number, today: Date, diseaseCount?: number)
       DutyDate: random.pick(dates).date,
     };
   });
+  // Last, so that the draws above stay as they were.
+  addTouringDoctor(seed, doctors, hospitals, dates, sessions);
   const commonDiseaseIds = diseases.slice(0, 16).map((d) => d.summary.disId);
   return {
     hospitals,

@@ -8,7 +8,7 @@ export interface FitTextProps {
   className?: string;
 }
 
-/** One line whose font shrinks 1 px at a time until it fits; cut with an ellipsis at the smallest size. */
+/** One line whose font shrinks to the largest whole size that fits; cut with an ellipsis at the smallest size. */
 export function FitText({ text, maxSize, minSize, style, className }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);
@@ -19,20 +19,25 @@ export function FitText({ text, maxSize, minSize, style, className }: FitTextPro
     setSize(maxSize);
     const element = ref.current;
     if (!element || typeof ResizeObserver === "undefined") return;
-    let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth !== width) {
-        width = element.clientWidth;
-        setSize(maxSize);
-      }
+    // The observer reports the room without forcing a layout; only a change of it measures anew.
+    let width: number | undefined;
+    const observer = new ResizeObserver((entries) => {
+      const next = entries[entries.length - 1]?.contentRect.width;
+      if (next === undefined) return;
+      if (width !== undefined && next !== width) setSize(maxSize);
+      width = next;
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [text, maxSize]);
 
+  // Text width grows with the font size, so one measurement finds the size that fits; a further
+  // step down follows only where rounding left it a pixel too wide. Each step costs a layout of the page.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element && size > minSize && element.scrollWidth > element.clientWidth) setSize(size - 1);
+    if (!element || size <= minSize || element.scrollWidth <= element.clientWidth) return;
+    const fitting = Math.floor((size * element.clientWidth) / element.scrollWidth);
+    setSize(Math.max(minSize, Math.min(size - 1, fitting)));
   }, [size, minSize]);
 
   return (

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
 import { overrideConfig } from "../../../config";
 import { installNavigator } from "../../../kit/nav";
@@ -53,9 +53,17 @@ async function fault(path: string, value: Record<string, unknown>) {
 const listRequests = () => sent.filter((r) => r.url.endsWith("app/v1/hos/list")).map((r) => r.data);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
 
+let madeControllers: HospitalListController[] = [];
+afterEach(() => {
+  // A test's controller still on its way (the consent dialog's chunk) must not reach the next test.
+  for (const controller of madeControllers) controller.onClose();
+  madeControllers = [];
+});
+
 function made(args?: unknown): HospitalListController {
   const controller = new HospitalListController(args);
   controller.onInit();
+  madeControllers.push(controller);
   return controller;
 }
 

@@ -110,6 +110,8 @@ export class HospitalListController extends Controller {
       return;
     }
     const { showLocationConsentDialog } = await import("../../../features/location/LocationConsentDialog");
+    // The dialog's chunk may arrive after the page has gone: ask nothing then.
+    if (this.closed) return;
     showLocationConsentDialog(() => {
       void LocalStore.instance.setBool(StoreKeys.showLocation, true);
       goBack();
