@@ -1,12 +1,12 @@
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { Department, DepartmentGroup, Hospital, SubDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { LocationCodes, locationProvider } from "../../../platform/location";
 import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { ObservableList } from "../../../store/observable";
 import { goBack } from "../../../views/goBack";
 import { ViewState } from "../../../views/viewState";
 import {
