@@ -112,7 +112,8 @@ describe("opening a doctor page", () => {
   it("an order's bare doctor gets its texts from the detail answer", async () => {
     const full = find(() => true).doctor;
     const bare = bareDoctor(full.doctorId, full.name);
-    expect(bare).toMatchObject({ hosName: "", rank: 0, treatEffect: 0, disCost: 0 });
+    expect(bare).toMatchObject({ doctorId: full.doctorId, name: full.name, grade: "", headImg: "" });
+    expect(bare).toMatchObject({ hosName: "", hosId: 0, rank: 0, treatEffect: 0, disCost: 0 });
     const controller = await opened({ doctor: bare });
     expect(requests("app/v1/doc/detail")).toMatchObject([{ doctorId: full.doctorId, hosId: 0 }]);
     expect(controller.doctor?.hosName).toBe(full.hosName);

@@ -1,10 +1,10 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { Doctor, DoctorEvaluation, DoctorSchedule } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
-import { ObservableList } from "../../../store/observable";
 import { ViewState } from "../../../views/viewState";
 import { withoutHighlight } from "./doctorText";
 import type { DoctorPageArgs } from "./openDoctorPage";

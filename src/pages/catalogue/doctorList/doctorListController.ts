@@ -2,12 +2,12 @@ import { locateDevice, rememberPlace } from "../../../features/location/devicePl
 import { showLocationConsentDialog } from "../../../features/location/LocationConsentDialog";
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
+import { ObservableList } from "../../../kit/observable";
 import type { Doctor } from "../../../models/doctor";
 import type { DepartmentGroup, SubDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { ObservableList } from "../../../store/observable";
 import { goBack } from "../../../views/goBack";
 import { ScrollController } from "../../../views/scrollController";
 import { ViewState } from "../../../views/viewState";

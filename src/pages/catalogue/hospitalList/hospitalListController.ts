@@ -2,11 +2,11 @@ import { locateDevice, rememberPlace } from "../../../features/location/devicePl
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { Department, DepartmentGroup, Hospital, SubDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { ObservableList } from "../../../store/observable";
 import { goBack } from "../../../views/goBack";
 import { ViewState } from "../../../views/viewState";
 import {
