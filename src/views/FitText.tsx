@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { scheduleFit } from "./fitTextSizes";
 
 export interface FitTextProps {
   text: string;
@@ -8,32 +9,31 @@ export interface FitTextProps {
   className?: string;
 }
 
-/** One line whose font shrinks 1 px at a time until it fits; cut with an ellipsis at the smallest size. */
+/** One line whose font shrinks a pixel at a time until it fits; cut with an ellipsis at the smallest size. */
 export function FitText({ text, maxSize, minSize, style, className }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);
 
-  // Start from the largest size whenever the text or the room changes.
+  // Measured again whenever the text or the room changes, together with the other texts drawn at
+  // the same time.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured afresh
   useLayoutEffect(() => {
-    setSize(maxSize);
     const element = ref.current;
-    if (!element || typeof ResizeObserver === "undefined") return;
+    if (!element) return;
+    let cancel = scheduleFit({ element, maxSize, minSize, done: setSize });
+    if (typeof ResizeObserver === "undefined") return cancel;
     let width = element.clientWidth;
     const observer = new ResizeObserver(() => {
-      if (element.clientWidth !== width) {
-        width = element.clientWidth;
-        setSize(maxSize);
-      }
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      cancel = scheduleFit({ element, maxSize, minSize, done: setSize });
     });
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [text, maxSize]);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element && size > minSize && element.scrollWidth > element.clientWidth) setSize(size - 1);
-  }, [size, minSize]);
+    return () => {
+      cancel();
+      observer.disconnect();
+    };
+  }, [text, maxSize, minSize]);
 
   return (
     <div
