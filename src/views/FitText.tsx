@@ -1,5 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { scheduleFit } from "./fitTextSizes";
+import { watchFit } from "./fitTextSizes";
 
 export interface FitTextProps {
   text: string;
@@ -14,25 +14,13 @@ export function FitText({ text, maxSize, minSize, style, className }: FitTextPro
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);
 
-  // Measured again whenever the text or the room changes, together with the other texts drawn at
-  // the same time.
+  // Measured again whenever the text or the room changes, together with the other texts laid out
+  // at the same time.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured afresh
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let cancel = scheduleFit({ element, maxSize, minSize, done: setSize });
-    if (typeof ResizeObserver === "undefined") return cancel;
-    let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      cancel = scheduleFit({ element, maxSize, minSize, done: setSize });
-    });
-    observer.observe(element);
-    return () => {
-      cancel();
-      observer.disconnect();
-    };
+    return watchFit({ element, maxSize, minSize, done: setSize });
   }, [text, maxSize, minSize]);
 
   return (

@@ -79,13 +79,34 @@ export function fitTextSizes(requests: readonly FitRequest[]): void {
   }
 }
 
-let queued: FitRequest[] = [];
+const watched = new Map<Element, { request: FitRequest; width: number | undefined }>();
+let observer: ResizeObserver | undefined;
 
 /**
- * Fits the text before the next paint, together with every other text asked for in the same task
- * (the texts of one render are all measured in one go).
+ * Every fitted text is watched by one resize observer: it reports each new text once laid out, and
+ * again when its room changes, all in the same step before the frame is painted. Fitting them there
+ * together reads a layout the browser has just made instead of forcing one per text.
  */
-export function scheduleFit(request: FitRequest): () => void {
+function sharedObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const batch: FitRequest[] = [];
+    for (const { target } of entries) {
+      const entry = watched.get(target);
+      if (!entry) continue;
+      const width = entry.request.element.clientWidth;
+      if (width === entry.width) continue;
+      entry.width = width;
+      batch.push(entry.request);
+    }
+    fitTextSizes(batch);
+  });
+  return observer;
+}
+
+let queued: FitRequest[] = [];
+
+/** Where there is no resize observer: fitted once, with the others asked for in the same task. */
+function fitSoon(request: FitRequest): () => void {
   if (queued.length === 0) {
     queueMicrotask(() => {
       const batch = queued;
@@ -96,5 +117,21 @@ export function scheduleFit(request: FitRequest): () => void {
   queued.push(request);
   return () => {
     queued = queued.filter((entry) => entry !== request);
+  };
+}
+
+/**
+ * Fits the text before it is next painted, and again whenever its room changes, until the returned
+ * function stops it.
+ */
+export function watchFit(request: FitRequest): () => void {
+  if (typeof ResizeObserver === "undefined") return fitSoon(request);
+  const resizes = sharedObserver();
+  watched.set(request.element, { request, width: undefined });
+  resizes.observe(request.element);
+  return () => {
+    if (watched.get(request.element)?.request !== request) return;
+    watched.delete(request.element);
+    resizes.unobserve(request.element);
   };
 }
