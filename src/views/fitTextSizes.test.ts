@@ -33,7 +33,7 @@ function shrinkStepwise(room: number, width: (size: number) => number, max: numb
   return size;
 }
 
-function fit(room: number, width: (size: number) => number, maxSize: number, minSize: number) {
+function fitOne(room: number, width: (size: number) => number, maxSize: number, minSize: number) {
   const target = box(room, width);
   let found: number | undefined;
   fitTextSizes([{ element: target.element, maxSize, minSize, done: (size) => (found = size) }]);
@@ -61,7 +61,7 @@ describe("fitTextSizes", () => {
   ])("finds what shrinking a pixel at a time finds (room %i, %i..%i px)", (room, max, min) => {
     for (const [, width] of widths) {
       const expected = shrinkStepwise(room, width, max, min);
-      expect(fit(room, width, max, min)).toEqual({ found: expected, shown: `${expected}px` });
+      expect(fitOne(room, width, max, min)).toEqual({ found: expected, shown: `${expected}px` });
     }
   });
 
@@ -76,7 +76,7 @@ describe("fitTextSizes", () => {
         (room, fixed, perPixel, max, span) => {
           const min = Math.max(1, max - span);
           const width = (size: number) => fixed + size * perPixel;
-          expect(fit(room, width, max, min).found).toBe(shrinkStepwise(room, width, max, min));
+          expect(fitOne(room, width, max, min).found).toBe(shrinkStepwise(room, width, max, min));
         },
       ),
     );
