@@ -9,6 +9,7 @@ const runs = [
   ["browser.ts", "npx", ["tsx", join(here, "browser.ts")]],
   ["hospitals.ts", "npx", ["tsx", join(here, "hospitals.ts")]],
   ["diseaseIndex.ts", "npx", ["tsx", join(here, "diseaseIndex.ts")]],
+  ["doctors.ts", "npx", ["tsx", join(here, "doctors.ts")]],
 ];
 
 let failed = false;

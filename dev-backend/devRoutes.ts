@@ -3,6 +3,7 @@
 import { Hono } from "hono";
 import { markVisited } from "./api/orderRoutes";
 import { isMobile } from "./api/validators";
+import { sessionKey } from "./data/schedules";
 import { type FaultSwitches, normalizePath, parseFault, TEST_CLIENT_HEADER } from "./faults";
 import type { RequestLog } from "./requestLog";
 import type { BackendState } from "./state";
@@ -112,6 +113,19 @@ export function testRoutes(state: BackendState, faults: FaultSwitches, requests:
     const body = await jsonBody(c.req);
     const done = typeof body.orderId === "string" && markVisited(state, body.orderId);
     return done ? c.json({ orderId: body.orderId, status: 3 }) : c.json({ error: "no waiting order" }, 404);
+  });
+
+  // {doctorId, hosId, facId, dutyDate, dutyCode, free}: sets the free places of an existing session.
+  app.post("/sessions", async (c) => {
+    const body = await jsonBody(c.req);
+    const numbers = [body.doctorId, body.hosId, body.facId, body.dutyCode, body.free].map(Number);
+    const [doctorId, hosId, facId, dutyCode, free] = numbers as [number, number, number, number, number];
+    const key = sessionKey(doctorId, hosId, facId, String(body.dutyDate ?? ""), dutyCode);
+    if (!numbers.every(Number.isInteger) || free < 0 || !state.catalogue.sessions.has(key)) {
+      return c.json({ error: "expected an existing session and free >= 0" }, 400);
+    }
+    state.catalogue.sessions.set(key, free);
+    return c.json({ key, free });
   });
 
   app.post("/reset", (c) => {

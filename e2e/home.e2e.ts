@@ -39,8 +39,23 @@ test.describe("home page", () => {
     await scroller.evaluate((element) => element.scrollTo(0, 300));
     await expect(header).toHaveCSS("background-color", "rgb(75, 127, 251)");
     await snap(page, "home-scrolled");
+    // Kept alive: another tab and back finds the list where it was.
+    await tabButton(page, "疾病百科").click();
+    await tabButton(page, "首页").click();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
+    await expect(header).toHaveCSS("background-color", "rgb(75, 127, 251)");
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await expect(header).toHaveCSS("background-color", transparent);
+
+    // A department tab selects itself and brings that department's doctors.
+    const tabs = page.getByRole("tablist", { name: "科室" });
+    const second = tabs.getByRole("tab").nth(1);
+    const department = (await second.textContent()) ?? "";
+    const doctors = page.waitForResponse((response) => response.url().includes("/app/v1/doc/list"));
+    await second.click();
+    await doctors;
+    await expect(second).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator(".home-doctor__line").first()).toContainText(department);
 
     // A banner tap does nothing.
     await page.getByRole("img", { name: "便捷预约" }).first().click();
@@ -60,12 +75,20 @@ test.describe("home page", () => {
 
     await page.getByRole("button", { name: "找医生" }).first().click();
     await expect(tabButton(page, "找医生")).toHaveAttribute("aria-current", "page");
+    // Within 2 s of the start this tap counts as the tab's second one: it locates, asking first.
+    const declineLocation = page.getByRole("button", { name: "不同意" });
+    const answerIfAsked = (timeout: number) =>
+      declineLocation.waitFor({ timeout }).then(
+        () => declineLocation.click(),
+        () => {},
+      );
+    await answerIfAsked(1000);
     await tabButton(page, "首页").click();
 
     await page.getByRole("button", { name: "按医院" }).click();
     await expect(page.getByTestId("page-HospitalListPage")).toBeVisible();
-    // The hospital list asks for the location first; the answer is kept for the next visit.
-    await page.getByRole("button", { name: "不同意" }).click();
+    // The hospital list asks for the location unless it was answered; the answer is kept.
+    await answerIfAsked(2000);
     await page.goBack();
 
     const cell = page.locator(".department-carousel__cell").first();

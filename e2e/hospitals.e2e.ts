@@ -89,6 +89,14 @@ test.describe("hospitals", () => {
     await expect(page.locator(".hospital-doctors__row").first()).toBeVisible();
     await shot(page, "hospital-tab");
 
+    // The back key first closes the window of all departments, and only then the page.
+    await page.locator(".hospital-doctors").getByRole("button", { name: "更多" }).click();
+    await expect(page.getByTestId("more-tabs-overlay")).toBeVisible();
+    await shot(page, "more-window");
+    await page.goBack();
+    await expect(page.getByTestId("more-tabs-overlay")).toHaveCount(0);
+    await expect(page.getByTestId("page-HospitalPage")).toBeVisible();
+
     await page.getByRole("button", { name: "查看更多" }).click();
     const intro = page.getByRole("region", { name: "医院简介" });
     await expect(intro.getByText("地址", { exact: true })).toBeVisible();

@@ -34,6 +34,8 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
 test.describe("app shell", () => {
   test("opens on the tab frame with four tabs and switches between them", async ({ page }) => {
     const errors = watchErrors(page);
+    // A tap on the find-doctor tab soon after the start refreshes the position: the notice was answered.
+    await page.addInitScript(() => localStorage.setItem("qnlt.show_location", "true"));
     await page.goto("/");
     const bar = page.locator(".tab-frame__bar");
     await expect(bar.getByRole("button")).toHaveText(TABS);

@@ -1,19 +1,13 @@
 // The read-only sample catalogue, built from one seed.
 import { createRandom } from "../random";
-import type {
-  BookingNotice,
-  DoctorEvaluation,
-  HomeBanner,
-  HomeDepartment,
-  Hospital,
-  HospitalRecord,
-} from "../types";
+import type { BookingNotice, DoctorEvaluation, HomeBanner, HomeDepartment, HospitalRecord } from "../types";
 import { homeDepartments } from "./departments";
 import { buildDiseases, type DiseaseRecord } from "./diseases";
 import { buildDoctors, type DoctorRecord } from "./doctors";
 import { buildEvaluations, maskName } from "./evaluations";
 import { buildHospitals } from "./hospitals";
 import { buildSessions, type ScheduleDate, scheduleDates } from "./schedules";
+import { addTouringDoctor } from "./touringDoctor";
 
 export interface Catalogue {
   hospitals: HospitalRecord[];
@@ -58,6 +52,8 @@ export function buildCatalogue(seed: number, today: Date, diseaseCount?: number)
       DutyDate: random.pick(dates).date,
     };
   });
+  // Last, so that the draws above stay as they were.
+  addTouringDoctor(seed, doctors, hospitals, dates, sessions);
   const commonDiseaseIds = diseases.slice(0, 16).map((d) => d.summary.disId);
   return {
     hospitals,
@@ -90,9 +86,4 @@ export function buildCatalogue(seed: number, today: Date, diseaseCount?: number)
     evaluations,
     notices,
   };
-}
-
-export function hospitalRow(catalogue: Catalogue, hosId: number): Hospital | undefined {
-  const record = catalogue.hospitalById.get(hosId);
-  return record ? { ...record.row } : undefined;
 }

@@ -82,6 +82,53 @@ export const AppColors = {
   clearIcon: 0xff8c8c8c,
   webBackIcon: 0xff242424,
   black: 0xff000000,
+  /** Colours of the hospital page. */
+  hospitalPageBackground: 0xffe8f0ff,
+  hospitalPageBackground2: 0xfff5f6fa,
+  /** Colours of the hospital detail. */
+  hospitalDetailBackground: 0xffeef4ff,
+  /** Colours of the hospital intro. */
+  hospitalIntroText: 0xff555555,
+  /** Colours of the hospital list. */
+  hospitalListLine: 0xfff0f0f0,
+  /** Colours of the hospital header. */
+  hospitalHeaderBackground: 0x80ffffff,
+  hospitalHeaderBackground2: 0xffffeeda,
+  hospitalHeaderText: 0xffff7a00,
+  hospitalHeaderShadow: 0x0a000000,
+  /** Order, patient and evaluation screens. */
+  actionText: 0xff444444,
+  textDetail: 0xff5c6273,
+  noticeText: 0xff757575,
+  radioOff: 0xffbbbbbb,
+  buttonDisabled: 0xffcccccc,
+  fee: 0xffdf3d3d,
+  fieldBackground: 0xfff8f8f8,
+  star: 0xffffb400,
+  danger: 0xfff44336,
+  // The find-doctor tab and the doctor page.
+  doctorText: 0xff5c626b,
+  doctorLine: 0xfff0f0f0,
+  doctorSlotText: 0xff8e8e8e,
+  doctorPageBottom: 0xfff6f7f9,
+  doctorPageTop: 0xffedf2ff,
+  doctorChipBackground: 0xffeff4ff,
+  doctorFilterText: 0xff4c4c4c,
+  doctorBadgeBackground: 0xffffecd8,
+  doctorBadgeText: 0xffe57a1c,
+  doctorStar: 0xffffb400,
+  doctorSlotBackground: 0xfff7f8f9,
+  doctorFilterGroups: 0xfff6f9f8,
+  doctorRecommendedBackground: 0xfff5faff,
+  doctorPlaceOdd: 0xffef6c00,
+  doctorPlaceEven: 0xb34b7ffb,
+  doctorMoreText: 0xff8e94a3,
+  doctorOpenTag: 0xff4fdaa5,
+  doctorHospitalText: 0xff3a3f4a,
+  doctorEvaluationText: 0xff3a3a3a,
+  doctorClosedTagText: 0xdd000000,
+  doctorTipsBackground: 0x08000000,
+  doctorBarForeground: 0xff000000,
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

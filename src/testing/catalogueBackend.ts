@@ -12,7 +12,7 @@ import { testKeyPair } from "./localServer";
 import { RecordingNavigator } from "./recordingNavigator";
 
 /** Records the arguments of named pushes as well, and answers the top page's arguments. */
-export class PushRecordingNavigator extends RecordingNavigator {
+class PushRecordingNavigator extends RecordingNavigator {
   readonly pushes: { name: string; args: unknown }[] = [];
   /** What the top page was opened with, for controllers that read their route's arguments. */
   currentArgsValue: unknown;
@@ -27,7 +27,7 @@ export class PushRecordingNavigator extends RecordingNavigator {
   }
 }
 
-export interface SentRequest {
+interface SentRequest {
   url: string;
   data: Record<string, unknown>;
 }

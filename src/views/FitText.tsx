@@ -9,7 +9,7 @@ export interface FitTextProps {
   className?: string;
 }
 
-/** One line whose font shrinks a pixel at a time until it fits; cut with an ellipsis at the smallest size. */
+/** One line whose font shrinks to the largest whole size that fits; cut with an ellipsis at the smallest size. */
 export function FitText({ text, maxSize, minSize, style, className }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);

@@ -4,10 +4,6 @@ import "./loadingSpinner.css";
 import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** A circular arc spinner in the brand blue turning over a faint ring, `size` wide and high. */
-export function buildLoadingSpinner(size: number) {
-  return <LoadingSpinner size={size} />;
-}
-
 export function LoadingSpinner({ size, className, style }: { size: number } & ViewStyleProps) {
   // The spinner's arc is 2/32 of its size thick at its outer edge; the ring matches it.
   return (

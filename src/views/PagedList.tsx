@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type Ref, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
 import { buildLoadMoreFooter } from "./LoadMoreFooter";
 
 export interface PagedListProps {
@@ -13,8 +13,9 @@ export interface PagedListProps {
   /** Start a refresh by itself when the list first appears. */
   refreshOnFirstShow?: boolean;
   className?: string;
-  /** Receives the scrolling element, for a scroll controller. */
-  scrollRef?: (element: HTMLDivElement | null) => void;
+  /** The scrolling element, for a page that reads or moves its position. */
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   children?: ReactNode;
 }
 
@@ -27,6 +28,7 @@ export function PagedList({
   refreshOnFirstShow = false,
   className,
   scrollRef,
+  onScroll,
   children,
 }: PagedListProps) {
   const [loading, setLoading] = useState(false);
@@ -57,7 +59,12 @@ export function PagedList({
     </>
   );
   return (
-    <div ref={scrollRef} className={className} style={{ height: "100%", overflowY: "auto" }}>
+    <div
+      ref={scrollRef}
+      className={className}
+      style={{ height: "100%", overflowY: "auto" }}
+      onScroll={onScroll}
+    >
       {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{list}</PullToRefresh> : list}
     </div>
   );

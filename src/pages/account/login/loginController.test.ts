@@ -28,6 +28,7 @@ afterEach(() => {
 function loginController(): LoginController {
   // The one-tap start of the init step is not under test here.
   AppState.privacyAccepted = false;
+  void ctx.navigator.push("/login");
   const controller = new LoginController();
   controller.onInit();
   return controller;
@@ -104,6 +105,15 @@ describe("LoginController login replies", () => {
     controller.onClose();
     await settle(1100);
     expect(ctx.navigator.log).not.toContain("back");
+  });
+
+  it("a page opened over the sign-in page within the second stays open", async () => {
+    const controller = await readyToLogin(freshMobile());
+    await submit(controller);
+    void ctx.navigator.push("/web_view");
+    await settle(1100);
+    expect(ctx.navigator.log).not.toContain("back");
+    expect(ctx.navigator.currentName).toBe("/web_view");
   });
 });
 

@@ -158,12 +158,15 @@ export class LoginController extends Controller {
     this.update();
   }
 
-  /** Goes back one page after a second, unless the page has closed meanwhile. */
+  /**
+   * Closes the sign-in page after a second, unless it has closed meanwhile; a page opened over it
+   * in that second is never the one closed.
+   */
   closeAfterDelay(): void {
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {
       this.closeTimer = undefined;
-      if (!this.closed) nav().back();
+      if (!this.closed && nav().currentName === "/login") nav().back();
     }, CLOSE_DELAY_MS);
   }
 

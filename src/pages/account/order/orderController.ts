@@ -1,3 +1,217 @@
+import type { ReactNode } from "react";
 import { Controller } from "../../../kit/controller";
+import { nav } from "../../../kit/nav";
+import { Registry } from "../../../kit/registry";
+import type { Order } from "../../../models/order";
+import { Api } from "../../../net/api";
+import { hideKeyboard } from "../../../platform/keyboard";
+import { ObservableList } from "../../../store/observable";
+import { LoadingButtonController } from "../../../views/loadingButton";
+import { OrderStatus } from "../../../views/orderStatus";
+import { showToast } from "../../../views/toast";
+import { ViewState } from "../../../views/viewState";
+import { ProfileController } from "../profile/profileController";
 
-export class OrderController extends Controller {}
+/** Route arguments of "/order_detail". */
+export interface OrderDetailArgs {
+  order: Order;
+  index: number;
+}
+
+const NETWORK_ERROR = "网络错误，请重新再试";
+
+/** The account's orders, one order in detail, and its cancellation. */
+export class OrderController extends Controller {
+  readonly cancelButton = new LoadingButtonController();
+  cancelReason = "";
+  readonly orders = new ObservableList<Order>();
+  currentOrder: Order | undefined;
+  currentIndex = -1;
+  viewState: ViewState = ViewState.content;
+  /** The list footer has nothing more to load. */
+  noMoreData = false;
+  private hasArgs = false;
+  private pendingLoad: Promise<void> | undefined;
+  private firstShowDone = false;
+  private closed = false;
+  private sheetTimer: ReturnType<typeof setTimeout> | undefined;
+  private sheetOpen = false;
+  private sheetPosition = -1;
+
+  constructor(args?: OrderDetailArgs) {
+    super();
+    if (args) this.takeArgs(args);
+  }
+
+  /**
+   * The detail page hands over its route arguments. Opened over the list, they are the order and
+   * position the list has just chosen; opened from the me page, they are all this controller has.
+   */
+  takeRouteArgs(args: Partial<OrderDetailArgs> | undefined): void {
+    if (!args?.order || this.currentOrder === args.order) return;
+    this.takeArgs({ order: args.order, index: args.index ?? -1 });
+  }
+
+  private takeArgs(args: OrderDetailArgs): void {
+    this.hasArgs = true;
+    this.currentOrder = args.order;
+    this.currentIndex = args.index;
+    this.update();
+  }
+
+  override onReady(): void {
+    if (!this.hasArgs) this.loadOrders().catch(() => {});
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.cancelReason = "";
+    clearTimeout(this.sheetTimer);
+  }
+
+  /** One request at a time: a caller that comes while one is on its way shares its answer. */
+  loadOrders(): Promise<void> {
+    this.pendingLoad ??= this.fetchList().finally(() => {
+      this.pendingLoad = undefined;
+    });
+    return this.pendingLoad;
+  }
+
+  private async fetchList(): Promise<void> {
+    const reply = await Api.fetchOrderList();
+    if (this.closed) return;
+    if (reply.data) this.orders.assignAll(reply.data);
+    this.noMoreData = true;
+    this.update();
+  }
+
+  async refreshOrders(): Promise<void> {
+    try {
+      await this.loadOrders();
+      if (this.closed) return;
+      this.viewState = this.orders.length > 0 ? ViewState.content : ViewState.empty;
+    } catch {
+      if (this.closed) return;
+      this.orders.clear();
+      this.viewState = ViewState.error;
+    }
+    this.update();
+  }
+
+  refreshOnFirstShow(): void {
+    if (this.firstShowDone) return;
+    this.firstShowDone = true;
+    void this.refreshOrders();
+  }
+
+  reloadWithLoading(): Promise<void> {
+    this.viewState = ViewState.loading;
+    this.update();
+    return this.refreshOrders();
+  }
+
+  selectOrder(position: number): void {
+    this.currentIndex = position;
+    this.currentOrder = this.orders.value[position];
+  }
+
+  openOrderDetail(position: number): void {
+    this.selectOrder(position);
+    const order = this.orders.value[position];
+    if (!order) return;
+    const args: OrderDetailArgs = { order, index: position };
+    void nav().push("/order_detail", args);
+  }
+
+  /** Opens the cancellation sheet drawn by `build`; its button cancels the order at `position`. */
+  showCancelSheet(position: number, build: () => ReactNode): void {
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    void nav()
+      .sheet(build)
+      .finally(() => {
+        this.sheetOpen = false;
+        clearTimeout(this.sheetTimer);
+        this.cancelButton.reset();
+        this.update();
+      });
+    this.sheetPosition = position;
+  }
+
+  get cancelPosition(): number {
+    return this.sheetPosition;
+  }
+
+  /** Closes the sheet unless the user has closed it already. */
+  private closeSheet(): void {
+    if (this.sheetOpen) nav().back();
+  }
+
+  setCancelReason(text: string): void {
+    this.cancelReason = text;
+    this.update();
+  }
+
+  /** "确定取消" of the sheet; the button is already working. −1 keeps the current order. */
+  async cancelOrder(position: number): Promise<void> {
+    if (position >= 0) this.selectOrder(position);
+    const order = this.currentOrder;
+    const reason = this.cancelReason;
+    if (reason === "") {
+      this.cancelButton.reset();
+      void showToast("请输入取消原因");
+      return;
+    }
+    if (!order) {
+      this.cancelButton.reset();
+      return;
+    }
+    hideKeyboard();
+    try {
+      const reply = await Api.cancelOrder({ orderId: order.orderId, cancelText: reason });
+      if (this.closed) return;
+      if (reply.code === 200) {
+        this.replaceCurrentOrder({ ...order, status: OrderStatus.cancelled, cancelText: reason });
+        this.onCancelled();
+      } else {
+        this.cancelButton.reset();
+        this.cancelReason = "";
+        this.update();
+        this.closeSheet();
+      }
+      void showToast(reply.msg);
+    } catch {
+      if (this.closed) return;
+      // The sheet stays open with the reason, so the user can try again.
+      this.cancelButton.reset();
+      void showToast(NETWORK_ERROR);
+    }
+  }
+
+  onCancelled(): void {
+    reloadRecentOrders();
+    this.cancelButton.success();
+    this.cancelReason = "";
+    this.update();
+    this.sheetTimer = setTimeout(() => this.closeSheet(), 1000);
+  }
+
+  /** Shows a changed order on the detail page and, when it came from the list, in its row. */
+  replaceCurrentOrder(order: Order): void {
+    this.currentOrder = order;
+    if (this.currentIndex >= 0 && this.currentIndex < this.orders.length) {
+      const next = [...this.orders.value];
+      next[this.currentIndex] = order;
+      this.orders.assignAll(next);
+    }
+    this.update();
+  }
+}
+
+/** The me page's recent orders, when the me page is there to show them. */
+function reloadRecentOrders(): void {
+  if (!Registry.isRegistered(ProfileController)) return;
+  Registry.find(ProfileController)
+    .loadRecentOrders()
+    .catch(() => {});
+}

@@ -1,3 +1,225 @@
 import { Controller } from "../../../kit/controller";
+import { nav } from "../../../kit/nav";
+import type { Patient } from "../../../models/patient";
+import { Api } from "../../../net/api";
+import { SmsCodeRequest } from "../../../net/loginRequests";
+import { hideKeyboard } from "../../../platform/keyboard";
+import { ObservableList } from "../../../store/observable";
+import { certificateTypes } from "../../../utils/patientText";
+import { isPlausibleMobile } from "../../../utils/validators";
+import { LoadingButtonController } from "../../../views/loadingButton";
+import { showToast } from "../../../views/toast";
+import { ViewState } from "../../../views/viewState";
+import { checkPatientForm, genders, NETWORK_ERROR } from "./patientForm";
 
-export class PatientController extends Controller {}
+const CODE_LABEL = "获取验证码";
+const SUCCESS = 200;
+
+/** The account's patients and the add-patient form. */
+export class PatientController extends Controller {
+  name = "";
+  mobile = "";
+  code = "";
+  idNo = "";
+  readonly submitButton = new LoadingButtonController();
+  countdown = 0;
+  countdownLabel = CODE_LABEL;
+  private countdownTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly patients = new ObservableList<Patient>();
+  viewState: ViewState = ViewState.content;
+  certificateType = "身份证";
+  gender = "选择性别";
+  readonly certificateTypes = certificateTypes;
+  readonly genders = genders;
+  /** A code request is on its way: further taps wait for its answer. */
+  private codeRequested = false;
+  private pendingLoad: Promise<void> | undefined;
+  private firstShowDone = false;
+  private closed = false;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onReady(): void {
+    this.loadPatients().catch(() => {});
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopCountdown();
+    clearTimeout(this.closeTimer);
+    hideKeyboard();
+  }
+
+  /** Empties `patients` and fills it with the reply; a failure passes to the caller. */
+  /** One request at a time: a caller that comes while one is on its way shares its answer. */
+  loadPatients(): Promise<void> {
+    this.pendingLoad ??= this.fetchList().finally(() => {
+      this.pendingLoad = undefined;
+    });
+    return this.pendingLoad;
+  }
+
+  private async fetchList(): Promise<void> {
+    const reply = await Api.fetchPatientList();
+    if (this.closed) return;
+    this.patients.assignAll(reply.data);
+    this.update();
+  }
+
+  /** The list's pull-down refresh; the returned promise ends the refresh gesture. */
+  async refreshPatients(): Promise<void> {
+    try {
+      await this.loadPatients();
+      if (this.closed) return;
+      this.viewState = this.patients.length > 0 ? ViewState.content : ViewState.empty;
+    } catch {
+      if (this.closed) return;
+      this.patients.clear();
+      this.viewState = ViewState.error;
+    }
+    this.update();
+  }
+
+  /** The list's refresh when it first appears: once per controller. */
+  refreshOnFirstShow(): void {
+    if (this.firstShowDone) return;
+    this.firstShowDone = true;
+    void this.refreshPatients();
+  }
+
+  reloadWithLoading(): Promise<void> {
+    this.viewState = ViewState.loading;
+    this.update();
+    return this.refreshPatients();
+  }
+
+  chooseCertificate(text: string): void {
+    this.certificateType = text;
+    this.update();
+  }
+
+  chooseGender(text: string): void {
+    this.gender = text;
+    this.update();
+  }
+
+  setField(field: "name" | "mobile" | "code" | "idNo", text: string): void {
+    this[field] = text;
+    this.update();
+  }
+
+  async sendVerificationCode(): Promise<void> {
+    if (this.countdown >= 1 || this.codeRequested) return;
+    if (!isPlausibleMobile(this.mobile)) {
+      void showToast("手机号不正确");
+      return;
+    }
+    this.codeRequested = true;
+    this.update();
+    try {
+      const reply = await SmsCodeRequest.send(SmsCodeRequest.forMobile(this.mobile, "patient"));
+      if (this.closed) return;
+      if (reply.code === SUCCESS) {
+        this.countdown = 60;
+        this.startCountdown();
+      }
+      void showToast(reply.msg);
+    } catch {
+      if (!this.closed) void showToast(NETWORK_ERROR);
+    } finally {
+      this.codeRequested = false;
+      this.update();
+    }
+  }
+
+  get codeRequestBusy(): boolean {
+    return this.codeRequested;
+  }
+
+  /** Arms the one pending tick; an older tick is cancelled first, so only one chain runs. */
+  startCountdown(): void {
+    clearTimeout(this.countdownTimer);
+    this.countdownTimer = setTimeout(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.countdownTimer = undefined;
+    this.countdown -= 1;
+    this.countdownLabel = `${this.countdown}s`;
+    if (this.countdown !== 0) this.startCountdown();
+    else this.countdownLabel = CODE_LABEL;
+    this.update();
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer === undefined) return;
+    clearTimeout(this.countdownTimer);
+    this.countdownTimer = undefined;
+    this.countdown = 0;
+    this.countdownLabel = CODE_LABEL;
+  }
+
+  /** The confirm button's action; the button is already working. */
+  async submitNewPatient(): Promise<void> {
+    const checked = checkPatientForm(this);
+    if ("error" in checked) {
+      this.submitButton.reset();
+      void showToast(checked.error);
+      return;
+    }
+    try {
+      const reply = await Api.addPatient(checked.patient);
+      if (this.closed) return;
+      if (reply.code === SUCCESS) {
+        void this.reloadWithLoading();
+        this.onPatientAdded();
+      } else {
+        this.submitButton.reset();
+        void showToast(reply.msg);
+      }
+    } catch {
+      if (this.closed) return;
+      // What was typed stays, so the user can send it again.
+      this.submitButton.reset();
+      void showToast(NETWORK_ERROR);
+    }
+  }
+
+  onPatientAdded(): void {
+    this.name = "";
+    this.mobile = "";
+    this.code = "";
+    this.idNo = "";
+    this.submitButton.success();
+    this.stopCountdown();
+    this.update();
+    this.closeTimer = setTimeout(() => {
+      if (this.closed) return;
+      this.submitButton.reset();
+      nav().back(true);
+    }, 1000);
+  }
+
+  /**
+   * Deletes the patient of the confirmed row. The row hands over its record, so a refresh
+   * between the swipe and the confirmation cannot make another patient the one deleted.
+   */
+  async deletePatient(patient: Patient): Promise<void> {
+    try {
+      const reply = await Api.deletePatient({
+        patientName: patient.patientName,
+        mobile: patient.mobile,
+        patientIdNo: patient.patientIdNo,
+        patientId: patient.patientId,
+      });
+      if (this.closed) return;
+      if (reply.code !== SUCCESS) {
+        void showToast(reply.msg);
+        return;
+      }
+      this.patients.assignAll(this.patients.value.filter((p) => p.patientId !== patient.patientId));
+      this.update();
+    } catch {
+      if (!this.closed) void showToast(NETWORK_ERROR);
+    }
+  }
+}

@@ -5,10 +5,10 @@ import { useObservable } from "../../../kit/useObservable";
 import { AppBar } from "../../../views/AppBar";
 import { appVersionText } from "../../../views/appVersion";
 import { assetUrl } from "../../../views/assets";
+import { OrderCard } from "../../../views/OrderCard";
 import { StateView } from "../../../views/StateView";
 import { maskedDisplayName } from "./displayName";
 import { ProfileController } from "./profileController";
-import { RecentOrderCard } from "./RecentOrderCard";
 import { buildRecommendedDoctorGrid } from "./RecommendedDoctorGrid";
 import "./profile.css";
 
@@ -95,11 +95,7 @@ function ProfileList({ controller }: { controller: ProfileController }) {
       {orders.length > 0 ? (
         <div className="profile-orders">
           {orders.map((order, index) => (
-            <RecentOrderCard
-              key={order.orderId}
-              order={order}
-              onTap={() => controller.openOrder(order, index)}
-            />
+            <OrderCard key={order.orderId} order={order} onTap={() => controller.openOrder(order, index)} />
           ))}
         </div>
       ) : (

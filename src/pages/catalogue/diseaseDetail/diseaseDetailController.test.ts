@@ -30,14 +30,23 @@ function diseaseWithDoctors(count: number, prognosis?: "empty") {
   });
 }
 
-/** A controller whose page was opened with the item and whose ready step has run. */
-async function opened(item: IndexItem | undefined) {
+/** Waits until the condition holds (the loads answer later on a busy machine). */
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 300 && !condition(); i++) await wait(10);
+  await wait(20);
+}
+
+/** A controller whose page was opened with the item, once its loads have given what `ready` waits for. */
+async function opened(item: IndexItem | undefined, ready: (controller: DiseaseDetailController) => boolean) {
   api.navigator.currentArgsValue = item;
   const controller = new DiseaseDetailController();
   controller.onReady();
-  await wait(150);
+  await until(() => ready(controller));
   return controller;
 }
+
+const rowsReach = (count: number) => (controller: DiseaseDetailController) =>
+  controller.recommendedRows.length >= count;
 
 describe("DiseaseDetailController", () => {
   it("shows the list's summary at once, then the article's sections, the departments and the doctors", async () => {
@@ -46,8 +55,11 @@ describe("DiseaseDetailController", () => {
     const controller = new DiseaseDetailController();
     controller.onReady();
     expect(controller.sectionTexts).toEqual(["列表里的简介", "", "", "", "", "", ""]);
-    await wait(150);
     const article = catalogue.diseaseById.get(item.disId)!.detail;
+    // The article and the doctors answer in either order.
+    await until(
+      () => controller.recommendedRows.length === 5 && controller.detail?.facultyList === article.facultyList,
+    );
     expect(controller.detail?.facultyList).toBe(article.facultyList);
     expect(controller.sectionTexts).toEqual([
       article.disIntro,
@@ -75,7 +87,10 @@ describe("DiseaseDetailController", () => {
   });
 
   it("a disease without recommended doctors gets no heading and the same footer", async () => {
-    const controller = await opened(IndexItem.create("没有的病", { disId: 999_999 }));
+    const controller = await opened(
+      IndexItem.create("没有的病", { disId: 999_999 }),
+      (c) => c.footerText === "暂无推荐内容，请查看其它科室医生",
+    );
     expect(controller.recommendedRows.length).toBe(0);
     expect(controller.footerText).toBe("暂无推荐内容，请查看其它科室医生");
   });
@@ -84,7 +99,7 @@ describe("DiseaseDetailController", () => {
     [13, [11, 14]],
     [23, [11, 21, 24]],
   ])("%i doctors page as %j rows, then no more", async (count, sizes) => {
-    const controller = await opened(diseaseWithDoctors(count));
+    const controller = await opened(diseaseWithDoctors(count), rowsReach(sizes[0] ?? 0));
     expect(controller.recommendedRows.length).toBe(sizes[0]);
     expect(controller.hasMore).toBe(true);
     for (const size of sizes.slice(1)) {
@@ -97,13 +112,13 @@ describe("DiseaseDetailController", () => {
 
   it("a reply without data shows 暂无内容 under every tab", async () => {
     await api.fault(ARTICLE, { omitKey: "data" });
-    const controller = await opened(diseaseWithDoctors(4));
+    const controller = await opened(diseaseWithDoctors(4), (c) => c.sectionTexts[0] === "暂无内容");
     expect(controller.sectionTexts).toEqual(Array(7).fill("暂无内容"));
     expect(controller.viewState).toBe("content");
   });
 
   it("a failing article empties the doctors and shows the error state; every tab stays readable; the retry recovers", async () => {
-    const controller = await opened(diseaseWithDoctors(4));
+    const controller = await opened(diseaseWithDoctors(4), rowsReach(5));
     expect(controller.recommendedRows.length).toBe(5);
     await api.fault(ARTICLE, { status: 500, times: 1 });
     await controller.reload();
@@ -114,13 +129,13 @@ describe("DiseaseDetailController", () => {
       expect(typeof controller.sectionTexts[controller.tabIndex]).toBe("string");
     }
     await controller.reloadWithLoading();
-    await wait(100);
+    await until(() => controller.recommendedRows.length === 5);
     expect(controller.viewState).toBe("content");
     expect(controller.recommendedRows.length).toBe(5);
   });
 
   it("a failed page rejects and keeps the page; a later page answering after a refresh is dropped", async () => {
-    const controller = await opened(diseaseWithDoctors(23));
+    const controller = await opened(diseaseWithDoctors(23), rowsReach(11));
     await api.fault(DOCTORS, { status: 500, times: 1 });
     await expect(controller.loadMore()).rejects.toThrow();
     expect(controller.page).toBe(1);
@@ -129,14 +144,14 @@ describe("DiseaseDetailController", () => {
     await wait(30);
     await controller.reload();
     await more;
-    await wait(100);
+    await until(() => api.sent(DOCTORS).length === 4 && controller.recommendedRows.length === 11);
     expect(controller.page).toBe(1);
     expect(controller.recommendedRows.length).toBe(11);
     expect(api.sent(DOCTORS).map((r) => r.data.page)).toEqual([1, 2, 2, 1]);
   });
 
   it("a doctor row opens a tagged doctor page; the heading does nothing", async () => {
-    const controller = await opened(diseaseWithDoctors(4));
+    const controller = await opened(diseaseWithDoctors(4), rowsReach(5));
     const [heading, first] = controller.recommendedRows.value;
     controller.openRow(heading!);
     controller.openRow(first!);

@@ -1,31 +1,19 @@
-import { Empty, SearchBar, type SearchBarRef } from "antd-mobile";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { SearchBar, type SearchBarRef } from "antd-mobile";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useEntry } from "../../../kit/entryContext";
 import { useController } from "../../../kit/useController";
-import { useObservable } from "../../../kit/useObservable";
-import type { IndexItem } from "../../../models/disease";
-import { HOT_MARK } from "../../../utils/indexItems";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { brandBlue } from "../../../views/colors";
-import { IndexedList } from "../../../views/IndexedList";
 import { StateView } from "../../../views/StateView";
-import { DiseaseRow } from "./DiseaseRow";
-import { hotGridHeight } from "./diseaseFilter";
 import { DiseaseListController } from "./diseaseListController";
-import { HotDiseaseGrid } from "./HotDiseaseGrid";
 import "./diseaseList.css";
 
-const SECTION_HEADER_HEIGHT = 28;
-const ROW_HEIGHT = 100;
-
-const markOf = (item: IndexItem) => item.tag;
-const sectionTitleOf = (item: IndexItem) => item.tagIndex;
+// The index and its list code load with the first selection of the tab, not with the first screen.
+const DiseaseListBody = lazy(() => import("./DiseaseListBody"));
 
 /** The disease encyclopedia: common diseases over an A to Z index, and a name filter. */
 export function DiseaseListPage() {
   const controller = useController(DiseaseListController);
-  const indexItems = useObservable(controller.indexItems);
-  const hotItems = useObservable(controller.hotItems);
   const [keyword, setKeyword] = useState("");
   const [keywordEmpty, setKeywordEmpty] = useState(true);
   const [cancelled, setCancelled] = useState(false);
@@ -38,19 +26,15 @@ export function DiseaseListPage() {
     if (standalone) void controller.showCachedOrLoad();
   }, [standalone, controller]);
 
-  const open = useCallback((item: IndexItem) => controller.openDisease(item), [controller]);
-  const renderRow = useCallback((item: IndexItem) => <DiseaseRow item={item} onOpen={open} />, [open]);
-  const shownLetter = currentLetter === "" ? (indexItems[0]?.tag ?? "") : currentLetter;
-  const matches = keywordEmpty ? [] : controller.filterDiseases(keyword);
-
   return (
     <div className="disease-list-page" data-testid="page-DiseaseListPage">
-      {buildAppBar("疾病百科", {
-        showBack: false,
-        darkStatusBarIcons: false,
-        foregroundColor: "var(--app-color-surface)",
-        backgroundColor: brandBlue,
-      })}
+      <AppBar
+        title="疾病百科"
+        showBack={false}
+        darkStatusBarIcons={false}
+        foregroundColor="var(--app-color-surface)"
+        backgroundColor={brandBlue}
+      />
       <div className="disease-list-page__search">
         <SearchBar
           ref={searchBar}
@@ -73,34 +57,18 @@ export function DiseaseListPage() {
         />
       </div>
       <div className="disease-list-page__body">
-        <StateView state={controller.viewState} onRetry={() => controller.reloadWithLoading()}>
-          {keywordEmpty ? (
-            <IndexedList
-              items={indexItems}
-              markOf={markOf}
-              sectionTitleOf={sectionTitleOf}
-              rowHeight={ROW_HEIGHT}
-              sectionHeaderHeight={SECTION_HEADER_HEIGHT}
-              renderRow={renderRow}
-              header={<HotDiseaseGrid items={hotItems} onOpen={open} />}
-              headerHeight={hotGridHeight(hotItems.length)}
-              headerMark={HOT_MARK}
-              currentMark={shownLetter}
+        {/* Not yet selected, the tab loads nothing and draws nothing, not even a spinner. */}
+        {controller.loadRequested && (
+          <Suspense fallback={StateView.buildLoading()}>
+            <DiseaseListBody
+              controller={controller}
+              keyword={keyword}
+              keywordEmpty={keywordEmpty}
+              currentLetter={currentLetter}
               onSectionChange={setCurrentLetter}
-              label="疾病索引"
             />
-          ) : matches.length === 0 ? (
-            <Empty className="disease-list-page__empty" description="暂无搜索数据" />
-          ) : (
-            <ul className="disease-list-page__matches" aria-label="搜索结果">
-              {matches.map((item) => (
-                <li key={`${item.disId}-${item.name}`}>
-                  <DiseaseRow item={item} onOpen={open} />
-                </li>
-              ))}
-            </ul>
-          )}
-        </StateView>
+          </Suspense>
+        )}
       </div>
     </div>
   );

@@ -15,6 +15,8 @@ export class DiseaseListController extends Controller {
   readonly indexItems = new ObservableList<IndexItem>();
   readonly hotItems = new ObservableList<IndexItem>();
   viewState: ViewState = ViewState.loading;
+  /** Whether a load has been asked for: until then the hidden tab draws no spinner. */
+  loadRequested = false;
   private closed = false;
 
   override onClose(): void {
@@ -23,6 +25,10 @@ export class DiseaseListController extends Controller {
 
   /** Loads both lists at once; whichever ends last decides the state. */
   async load(): Promise<void> {
+    if (!this.loadRequested) {
+      this.loadRequested = true;
+      this.update();
+    }
     const settle = (succeeded: boolean) => {
       if (this.closed) return;
       this.viewState =
@@ -53,6 +59,7 @@ export class DiseaseListController extends Controller {
   async showCachedOrLoad(): Promise<void> {
     try {
       if (AppState.commonDiseases.length > 0 && AppState.diseaseIndexItems.length > 0) {
+        this.loadRequested = true;
         this.hotItems.assignAll(AppState.commonDiseases.value);
         this.indexItems.assignAll(AppState.diseaseIndexItems.value);
         this.viewState = ViewState.content;

@@ -1,3 +1,279 @@
 import { Controller } from "../../../kit/controller";
+import { nav } from "../../../kit/nav";
+import type { Doctor, DoctorEvaluation, DoctorSchedule } from "../../../models/doctor";
+import type { Hospital } from "../../../models/hospital";
+import { Api } from "../../../net/api";
+import { AppState } from "../../../store/appState";
+import { ObservableList } from "../../../store/observable";
+import { ViewState } from "../../../views/viewState";
+import { withoutHighlight } from "./doctorText";
+import type { DoctorPageArgs } from "./openDoctorPage";
+import { firstOpenDayOffset } from "./scheduleRules";
+import { ScheduleScrollController } from "./scheduleScroll";
 
-export class DoctorDetailController extends Controller {}
+export const INTRO_LINES_FOLDED = 2;
+export const INTRO_LINES_UNFOLDED = 100;
+/** The grids move to the first day with sessions this long after the schedules arrive. */
+export const SCROLL_DELAY_MS = 500;
+export const SCROLL_DURATION_MS = 600;
+
+function isDoctorPageArgs(value: unknown): value is DoctorPageArgs {
+  return typeof value === "object" && value !== null && "doctor" in value && value.doctor != null;
+}
+
+/** One doctor page: the doctor, the schedules at every hospital, evaluations and recommendations. */
+export class DoctorDetailController extends Controller {
+  readonly scheduleScrollController = new ScheduleScrollController();
+  schedules: DoctorSchedule[] | undefined;
+  evaluations: DoctorEvaluation[] | undefined;
+  viewState: ViewState = ViewState.content;
+  introLines = INTRO_LINES_FOLDED;
+  doctor: Doctor | undefined;
+  hosData: Hospital | undefined;
+  readonly recommendedDoctors = new ObservableList<Doctor>();
+  page = 1;
+  readonly pageSize = 10;
+  evaluationCount = 0;
+  docType = 1;
+  /** The evaluation footer may load another page. */
+  hasMoreEvaluations = true;
+  private readonly args: unknown;
+  /** Counts `loadAll` runs: an answer to an earlier run is dropped. */
+  private generation = 0;
+  private closed = false;
+  /** The first evaluation page on its way; a pull-up waits for it instead of racing it. */
+  private firstEvaluations: Promise<void> | undefined;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** `args`: the route arguments; without them, those of the page on top when it is created. */
+  constructor(args?: unknown) {
+    super();
+    this.args = args ?? safeCurrentArgs();
+  }
+
+  override onReady(): void {
+    const args = this.args;
+    if (!isDoctorPageArgs(args)) {
+      // Nothing to show or load without a doctor.
+      this.viewState = ViewState.empty;
+      this.update();
+      return;
+    }
+    this.doctor = withoutHighlight(args.doctor);
+    if (args.hosData) {
+      this.hosData = args.hosData;
+      AppState.currentHospital = args.hosData;
+    }
+    this.update();
+    this.docType = args.docType ?? 0;
+    void this.loadAll();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    clearTimeout(this.scrollTimer);
+    this.scheduleScrollController.dispose();
+  }
+
+  /** Loads the detail, the schedules and the first evaluation page side by side. */
+  loadAll(): Promise<void> {
+    const generation = ++this.generation;
+    this.recommendedDoctors.clear();
+    this.fetchDetail(generation).catch((error: unknown) => warn("doctor detail failed", error));
+    this.fetchSchedules(generation)
+      .then((loaded) => {
+        if (loaded && loaded.length > 0) {
+          clearTimeout(this.scrollTimer);
+          this.scrollTimer = setTimeout(() => this.scrollToFirstOpenDay(loaded), SCROLL_DELAY_MS);
+        }
+      })
+      .catch((error: unknown) => warn("doctor schedules failed", error));
+    this.page = 1;
+    this.hasMoreEvaluations = true;
+    const first = this.fetchEvaluations(1, generation).then(
+      (applied) => {
+        if (!applied) return;
+        this.hasMoreEvaluations = (this.evaluations?.length ?? 0) >= this.page * this.pageSize;
+        this.viewState = ViewState.content;
+        this.update();
+      },
+      (error: unknown) => {
+        if (!this.isCurrent(generation)) return;
+        warn("doctor evaluations failed", error);
+        if (this.schedules) this.schedules = [];
+        this.viewState = ViewState.error;
+        this.update();
+      },
+    );
+    this.firstEvaluations = first;
+    return first.finally(() => {
+      if (this.firstEvaluations === first) this.firstEvaluations = undefined;
+    });
+  }
+
+  reloadWithLoading(): Promise<void> {
+    this.viewState = ViewState.loading;
+    this.update();
+    return this.loadAll();
+  }
+
+  /** The next evaluation page; rejects when it fails, so the footer shows its failed state. */
+  async loadMoreEvaluations(): Promise<void> {
+    while (this.firstEvaluations) await this.firstEvaluations;
+    if (!this.hasMoreEvaluations || !this.evaluations) return;
+    const generation = this.generation;
+    const page = this.page + 1;
+    this.page = page;
+    // A failed page is not asked again: the next pull-up asks for the page after it.
+    const applied = await this.fetchEvaluations(page, generation);
+    if (applied) this.hasMoreEvaluations = (this.evaluations?.length ?? 0) >= page * this.pageSize;
+  }
+
+  toggleIntroLines(): void {
+    this.introLines = this.introLines === INTRO_LINES_FOLDED ? INTRO_LINES_UNFOLDED : INTRO_LINES_FOLDED;
+    this.update();
+  }
+
+  /** A recommended doctor's card: the same page shows that doctor, with the same hospital and kind. */
+  showRecommendedDoctor(doctor: Doctor): Promise<void> {
+    this.doctor = withoutHighlight(doctor);
+    this.schedules = undefined;
+    this.evaluations = undefined;
+    this.update();
+    return this.loadAll();
+  }
+
+  async fetchDetail(generation = this.generation): Promise<void> {
+    const doctor = this.doctor;
+    if (!doctor) return;
+    const reply = await Api.fetchDoctorDetail({ doctorId: doctor.doctorId, hosId: this.hosData?.hosId ?? 0 });
+    if (!this.isCurrent(generation)) return;
+    // An answer without data keeps the doctor the page shows.
+    if (reply.data) this.doctor = withoutHighlight(reply.data);
+    this.update();
+  }
+
+  /** Resolves with the schedules it applied, or undefined for an answer that came too late. */
+  async fetchSchedules(generation = this.generation): Promise<DoctorSchedule[] | undefined> {
+    const doctor = this.doctor;
+    if (!doctor) return undefined;
+    const hosId = this.docType === 1 && this.hosData ? this.hosData.hosId : 0;
+    const reply = await Api.fetchDoctorSchedules({ doctorId: doctor.doctorId, hosId });
+    if (!this.isCurrent(generation)) return undefined;
+    const schedules = [...(reply.data ?? [])];
+    this.schedules = schedules;
+    const last = schedules[schedules.length - 1];
+    if (!last || last.scheduleList2.length === 0) {
+      this.fetchRecommendedDoctors(generation).catch((error: unknown) =>
+        warn("recommended doctors failed", error),
+      );
+    }
+    this.update();
+    return schedules;
+  }
+
+  async fetchRecommendedDoctors(generation = this.generation): Promise<void> {
+    const doctor = this.doctor;
+    if (!doctor) return;
+    const reply = await Api.fetchRecommendedDoctors({
+      doctorId: doctor.doctorId,
+      facultyId: doctor.facultyId,
+    });
+    if (!this.isCurrent(generation)) return;
+    this.recommendedDoctors.assignAll(reply.data);
+    this.update();
+  }
+
+  /**
+   * Loads one evaluation page and applies it to that page: page 1 starts the list anew, a later
+   * page is appended. Resolves false when a later `loadAll` has overtaken it.
+   */
+  async fetchEvaluations(page: number, generation = this.generation): Promise<boolean> {
+    const doctor = this.doctor;
+    if (!doctor) return false;
+    const reply = await Api.fetchDoctorEvaluations({
+      doctorId: doctor.doctorId,
+      page,
+      pageSize: this.pageSize,
+    });
+    if (!this.isCurrent(generation)) return false;
+    if (reply.count === undefined) throw new Error("evaluation answer without count");
+    this.evaluationCount = reply.count;
+    this.evaluations = [...(page === 1 ? [] : (this.evaluations ?? [])), ...reply.data];
+    this.update();
+    return true;
+  }
+
+  /** Moves every grid to the first day of the last schedule that has any session text. */
+  scrollToFirstOpenDay(schedules: readonly DoctorSchedule[] | undefined = this.schedules): void {
+    if (this.closed || !schedules) return;
+    const offset = firstOpenDayOffset(schedules);
+    if (offset === undefined || !this.scheduleScrollController.hasClients) return;
+    this.scheduleScrollController.animateTo(offset, SCROLL_DURATION_MS);
+  }
+
+  /** A bookable cell: the booking page with the slot, its schedule and the doctor. */
+  openReservePage(dutyDate: string, schedule: DoctorSchedule): Promise<unknown> {
+    return nav().push("/reserve", { dutyDate, scheduleData: schedule, doctor: this.doctor });
+  }
+
+  /** The header's hospital line: that hospital's page, with the doctor's department chosen. */
+  async openDoctorHospital(): Promise<unknown> {
+    const doctor = this.doctor;
+    if (!doctor) return undefined;
+    const { openHospitalPage } = await loadHospitalOpener();
+    return openHospitalPage(hospitalOf(doctor), doctor.hosFacultyName);
+  }
+
+  /** A block's hospital name: back to that hospital's page when the doctor was opened from it. */
+  async openScheduleHospital(schedule: DoctorSchedule): Promise<unknown> {
+    if (this.hosData && schedule.hosData.hosName === this.hosData.hosName) {
+      nav().back();
+      return undefined;
+    }
+    const { openHospitalPage } = await loadHospitalOpener();
+    return openHospitalPage(schedule.hosData, schedule.facName);
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.closed && generation === this.generation;
+  }
+}
+
+/** A hospital known only by the doctor's hospital id and name. */
+export function hospitalOf(doctor: Doctor): Hospital {
+  return {
+    hosId: doctor.hosId,
+    hosName: doctor.hosName,
+    tips: "",
+    headImg: "",
+    hosClass: "",
+    workTime: "",
+    tags: "",
+    yb: "",
+    address: "",
+    latitude: 0,
+    hosGradeStr: "",
+    longitude: 0,
+    cityName: "",
+    areaName: "",
+    typeStr: "",
+    feature: "",
+    distance: "",
+  };
+}
+
+// The hospital page comes with its first opening, not with the doctor page.
+const loadHospitalOpener = () => import("../hospital/openHospitalPage");
+
+function safeCurrentArgs(): unknown {
+  try {
+    return nav().currentArgs;
+  } catch {
+    return undefined;
+  }
+}
+
+function warn(what: string, error: unknown): void {
+  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}

@@ -1,10 +1,13 @@
 import { createElement } from "react";
+import { lazyNamed } from "../../../kit/lazyNamed";
 import { nav } from "../../../kit/nav";
 import { randomTag } from "../../../kit/randomTag";
-import type { Doctor } from "../../../models/doctor";
+import { Doctor } from "../../../models/doctor";
 import type { Hospital } from "../../../models/hospital";
-import { DoctorDetailPage } from "./DoctorDetailPage";
 import { DoctorDetailBinding } from "./doctorDetailBinding";
+
+// The page comes with its first opening, not with every screen that can open it.
+const DoctorDetailPage = lazyNamed(() => import("./DoctorDetailPage"), "DoctorDetailPage");
 
 /** Route arguments of a doctor page. */
 export interface DoctorPageArgs {
@@ -12,6 +15,37 @@ export interface DoctorPageArgs {
   hosData?: Hospital | null;
   docType?: number;
 }
+
+/**
+ * A doctor known only by id and name (an order names no more): every other text "" and every
+ * number 0; the page fills in the rest from the detail answer.
+ */
+export function bareDoctor(doctorId: number, name: string): Doctor {
+  const fields = Doctor.toJson(Doctor.fromJson(SAMPLE_SHAPE));
+  const blank = Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [key, typeof value === "string" ? "" : 0]),
+  );
+  return Doctor.fromJson({ ...blank, doctorId, name });
+}
+
+// Every required key of a doctor, so the parse yields the full set of fields to blank out.
+const SAMPLE_SHAPE = {
+  doctorId: 0,
+  name: "",
+  grade: "",
+  educateGrade: "",
+  specialize: "",
+  cityName: "",
+  areaName: "",
+  hosName: "",
+  firstHosName: "",
+  doctorIntro: "",
+  headImg: "",
+  socialJob: "",
+  research: "",
+  cost: 0,
+  disCost: 0,
+};
 
 /** Opens the untagged doctor page by its route name (lists, search, home, me page). */
 export function openDoctorDetail(doctor: Doctor): Promise<unknown> {
@@ -25,7 +59,7 @@ export function openTaggedDoctorDetail(args: DoctorPageArgs): Promise<unknown> {
   return nav().pushPage({
     name: "/doctor_detail",
     build: () => createElement(DoctorDetailPage, { tag }),
-    binding: new DoctorDetailBinding(tag),
+    binding: new DoctorDetailBinding(tag, args),
     args,
   });
 }

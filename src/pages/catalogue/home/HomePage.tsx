@@ -1,20 +1,19 @@
 import { NavBar } from "antd-mobile";
-import { type UIEvent, useEffect, useMemo, useState } from "react";
+import { type UIEvent, useState } from "react";
 import { nav } from "../../../kit/nav";
 import { selectTab } from "../../../kit/tabHost";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import type { HomeDepartment } from "../../../models/home";
 import type { Department } from "../../../models/hospital";
-import { AppTabBar } from "../../../views/AppTabBar";
 import { assetUrl, svgAssetPath } from "../../../views/assets";
 import { PullDownRefresh } from "../../../views/PullDownRefresh";
 import { SectionHeader } from "../../../views/SectionHeader";
 import { StateView } from "../../../views/StateView";
-import { TabController } from "../../../views/tabController";
 import { DepartmentCarousel } from "./DepartmentCarousel";
 import { HomeBannerBlock, type QuickEntry } from "./HomeBanner";
 import { HomeDoctorCard } from "./HomeDoctorCard";
+import { HomeDoctorTabs } from "./HomeDoctorTabs";
 import { HomeController } from "./homeController";
 import "./home.css";
 
@@ -28,9 +27,6 @@ function openDoctor(doctor: Doctor): void {
 const TAB_DISEASES = 1;
 const TAB_DOCTORS = 2;
 
-const TAB_LABEL = { fontSize: 15, fontWeight: 600, color: "var(--app-color-title)" };
-const TAB_LABEL_UNSELECTED = { fontSize: 15, fontWeight: 400, color: "var(--app-color-text-faint)" };
-
 /** The home tab: search box, banners with quick entries, common departments and doctors. */
 export function HomePage() {
   const home = useController(HomeController);
@@ -39,18 +35,6 @@ export function HomePage() {
   const doctors = useObservable(home.doctors);
   const tabs = useObservable(home.doctorTabs);
   const [solidHeader, setSolidHeader] = useState(false);
-
-  // Rebuilt with the tabs, then moved to the selected one (a reload may fall back to the first).
-  const tabItems = useMemo(() => tabs.map((tab) => ({ text: tab.title })), [tabs]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: made anew only when the tabs change
-  const tabController = useMemo(
-    () => new TabController(tabItems.length, Math.min(home.selectedDoctorTab, tabItems.length - 1)),
-    [tabItems],
-  );
-  useEffect(() => {
-    tabController.animateTo(home.selectedDoctorTab);
-  });
-  useEffect(() => () => tabController.dispose(), [tabController]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     // Only a crossing of the 1-point offset changes the header (React skips an equal state).
@@ -98,15 +82,11 @@ export function HomePage() {
                 moreText="全部医生"
                 onTap={() => selectTab(TAB_DOCTORS)}
               />
-              {tabItems.length > 0 && (
-                <AppTabBar
-                  key={tabItems.map((tab) => tab.text).join("|")}
-                  tabs={tabItems}
-                  tabController={tabController}
-                  tabHeight={40}
-                  labelStyle={TAB_LABEL}
-                  unselectedLabelStyle={TAB_LABEL_UNSELECTED}
-                  onTap={(_, index) => home.selectDoctorTab(index)}
+              {tabs.length > 0 && (
+                <HomeDoctorTabs
+                  titles={tabs.map((tab) => tab.title)}
+                  selected={Math.min(home.selectedDoctorTab, tabs.length - 1)}
+                  onSelect={(index) => home.selectDoctorTab(index)}
                 />
               )}
               <div className="home-page__divider" />

@@ -22,7 +22,7 @@ import {
 } from "./firstRequests";
 
 /** Ends a pull-down refresh when the load it started is over. */
-export class RefreshController {
+class RefreshController {
   refreshing = false;
   private pending: (() => void) | undefined;
 
@@ -209,7 +209,7 @@ function warn(what: string, error: unknown): void {
 }
 
 /** Refreshes the shared booking notices, then the given controller's view. */
-export async function loadBookingNotices(controller: Controller): Promise<void> {
+async function loadBookingNotices(controller: Controller): Promise<void> {
   const query = noticesQuery();
   const reply = await takeOrRequest("notices", query, () => Api.fetchBookingNotices(query));
   AppState.bookingNotices.clear();

@@ -42,7 +42,11 @@ export function HospitalPage({ tag, departmentName, hosId }: HospitalPageProps) 
         style={{ height: BAR_HEIGHT }}
       >
         <button type="button" className="hospital-page__back" aria-label="返回" onClick={goBack}>
-          <MaterialIcon name="arrow_back_ios" size={22} color={expandedLook ? "#FFFFFF" : "#000000"} />
+          <MaterialIcon
+            name="arrow_back_ios"
+            size={22}
+            color={expandedLook ? "var(--app-color-surface)" : "var(--app-color-black)"}
+          />
         </button>
         <h1 className="hospital-page__title">{hospital?.hosName ?? ""}</h1>
       </div>

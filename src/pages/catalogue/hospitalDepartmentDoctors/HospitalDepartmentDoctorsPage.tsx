@@ -141,5 +141,6 @@ export function openDepartmentSheet(props: {
 }): void {
   void nav().sheet(() => <HospitalDepartmentDoctorsPage {...props} className="hospital-doctors--sheet" />, {
     dismissible: true,
+    label: props.hospital?.hosName || "科室医生",
   });
 }

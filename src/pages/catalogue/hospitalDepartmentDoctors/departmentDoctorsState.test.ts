@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
 import { overrideConfig } from "../../../config";
 import type { Doctor } from "../../../models/doctor";
@@ -78,7 +78,7 @@ describe("DepartmentDoctorsState", () => {
     expect(view.tabItems[0]).toEqual({ text: "推荐", badge: "热" });
     AppState.currentHospital = undefined;
     expect(view.onTabChanged(1)).toBe(true);
-    await wait(200);
+    await vi.waitFor(() => expect(doctorRequests()).toHaveLength(2), { timeout: 5000 });
     expect(view.onTabChanged(1)).toBe(false);
     const requests = doctorRequests();
     expect(requests.map((r) => r.hosId)).toEqual([1, 1]);
@@ -116,7 +116,7 @@ describe("DepartmentDoctorsState", () => {
     await fresh.loadDepartments();
     const ids = (state: DepartmentDoctorsState) =>
       state.rows.map((row) => `${row.type}:${row.doctor?.doctorId}`);
-    expect(ids(view)).toEqual(ids(fresh));
+    await vi.waitFor(() => expect(ids(view)).toEqual(ids(fresh)), { timeout: 5000 });
     expect(doctorRequests().at(-1)).toMatchObject({ hosFacId: chosen.facId });
     expect(view.tabIndex).toBe(2);
   });

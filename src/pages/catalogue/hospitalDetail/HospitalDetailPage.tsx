@@ -76,7 +76,7 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
         closeController={moreWindow}
         leading={
           <button type="button" className="hospital-detail-page__back" aria-label="返回" onClick={goBack}>
-            <MaterialIcon name="arrow_back_ios" size={22} color="#FFFFFF" />
+            <MaterialIcon name="arrow_back_ios" size={22} color="var(--app-color-surface)" />
           </button>
         }
         title={<span className="hospital-detail-page__title">{hospital?.hosName ?? ""}</span>}
@@ -203,7 +203,7 @@ function SectionHeader({ title, more, onMore }: { title: string; more: string; o
       <h2>{title}</h2>
       <button type="button" onClick={onMore}>
         {more}
-        <MaterialIcon name="chevron_right" size={16} color="#999999" />
+        <MaterialIcon name="chevron_right" size={16} color="var(--app-color-text-faint)" />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
 import { overrideConfig } from "../../../config";
@@ -8,7 +8,7 @@ import { Hospital } from "../../../models/hospital";
 import { AppState } from "../../../store/appState";
 import { testKeyPair } from "../../../testing/localServer";
 import { HospitalHeader } from "../../../views/HospitalHeader";
-import { HospitalIntroView } from "../hospitalIntro/HospitalIntroPage";
+import { DISMISS_DRAG, HospitalIntroView } from "../hospitalIntro/HospitalIntroPage";
 import { HospitalDetailController } from "./hospitalDetailController";
 
 const keys = testKeyPair();
@@ -75,5 +75,18 @@ describe("hospital introduction", () => {
   ])("shows its sections for %s", (_name, detail, titles) => {
     render(<HospitalIntroView detail={detail} />);
     expect(screen.getAllByRole("heading").map((heading) => heading.textContent)).toEqual(titles);
+  });
+
+  it.each([
+    [DISMISS_DRAG + 20, 1],
+    [DISMISS_DRAG - 40, 0],
+  ])("a drag of its top edge by %i closes the sheet %i times", (distance, closes) => {
+    let closed = 0;
+    render(<HospitalIntroView detail={{}} onDismiss={() => closed++} />);
+    const handle = screen.getByTestId("hospital-intro-handle");
+    fireEvent.touchStart(handle, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(handle, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(handle, { touches: [] });
+    expect(closed).toBe(closes);
   });
 });

@@ -1,28 +1,58 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, type TouchEvent, useRef, useState } from "react";
 import { nav } from "../../../kit/nav";
 import { useController } from "../../../kit/useController";
 import type { HospitalDetail } from "../../../models/hospital";
+import { goBack } from "../../../views/goBack";
 import { HospitalIntroController } from "./hospitalIntroController";
 import "./hospitalIntro.css";
 
 export interface HospitalIntroPageProps {
   /** The record to show; absent texts show as empty. */
   detail?: HospitalDetail;
+  /** Shown as a sheet: dragging its top edge down this far or more closes it. */
+  onDismiss?: () => void;
   className?: string;
   style?: CSSProperties;
 }
 
+/** How far the top edge must be dragged down to close the sheet. */
+export const DISMISS_DRAG = 80;
+
 /** The hospital's introduction, address and transit routes. */
-export function HospitalIntroView({ detail, className, style }: HospitalIntroPageProps) {
+export function HospitalIntroView({ detail, onDismiss, className, style }: HospitalIntroPageProps) {
   const intro = detail?.hosIntro ?? "";
   const address = detail?.address ?? "";
   const busRoute = detail?.busRoute ?? "";
+  const [drag, setDrag] = useState(0);
+  const start = useRef<number | undefined>(undefined);
+  const onTouchStart = (event: TouchEvent) => {
+    start.current = event.touches[0]?.clientY;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    if (start.current !== undefined && y !== undefined) setDrag(Math.max(0, y - start.current));
+  };
+  const onTouchEnd = () => {
+    start.current = undefined;
+    if (drag >= DISMISS_DRAG) onDismiss?.();
+    setDrag(0);
+  };
   return (
     <section
       className={`hospital-intro${className ? ` ${className}` : ""}`}
-      style={style}
+      style={drag > 0 ? { ...style, transform: `translateY(${drag}px)` } : style}
       aria-label="医院简介"
     >
+      {onDismiss && (
+        <div
+          className="hospital-intro__handle"
+          data-testid="hospital-intro-handle"
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={onTouchEnd}
+        />
+      )}
       <div className="hospital-intro__grab" aria-hidden />
       <div className="hospital-intro__scroll">
         <IntroSection title="医院简介" text={intro} />
@@ -49,7 +79,10 @@ export function HospitalIntroPage({ detail }: { detail?: HospitalDetail }) {
   return <HospitalIntroView detail={detail ?? intro.detailController?.detail?.hospital} />;
 }
 
-/** Shows the introduction as a bottom sheet; a tap outside it closes it. */
+/** Shows the introduction as a bottom sheet; a tap outside it or a drag of its top edge closes it. */
 export function openHospitalIntroSheet(detail: HospitalDetail | undefined): void {
-  void nav().sheet(() => <HospitalIntroView detail={detail} />, { dismissible: true });
+  void nav().sheet(() => <HospitalIntroView detail={detail} onDismiss={goBack} />, {
+    dismissible: true,
+    label: "医院简介",
+  });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
 import { overrideConfig } from "../../../config";
 import { installNavigator } from "../../../kit/nav";
@@ -53,9 +53,17 @@ async function fault(path: string, value: Record<string, unknown>) {
 const listRequests = () => sent.filter((r) => r.url.endsWith("app/v1/hos/list")).map((r) => r.data);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
 
+let madeControllers: HospitalListController[] = [];
+afterEach(() => {
+  // A test's controller still on its way (the consent dialog's chunk) must not reach the next test.
+  for (const controller of madeControllers) controller.onClose();
+  madeControllers = [];
+});
+
 function made(args?: unknown): HospitalListController {
   const controller = new HospitalListController(args);
   controller.onInit();
+  madeControllers.push(controller);
   return controller;
 }
 
@@ -135,18 +143,15 @@ describe("HospitalListController", () => {
     await list.reload();
     await fault("app/v1/hos/list", { delayMs: 300, times: 1 });
     const slowPage2 = list.loadNextPage();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    list.selectSortOption(2);
-    await slowPage2;
-    await settle();
+    const sorted = list.selectSortOption(2);
+    await Promise.all([slowPage2, sorted]);
     expect(list.hospitals.length).toBe(10);
     expect(list.page).toBe(1);
 
     await fault("app/v1/hos/list", { delayMs: 300, times: 1 });
-    list.selectSortOption(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    list.selectSortOption(3);
-    await settle();
+    const slowSort = list.selectSortOption(1);
+    const lastSort = list.selectSortOption(3);
+    await Promise.all([slowSort, lastSort]);
     const last = listRequests().at(-1)!;
     expect(last.sortType).toBe(3);
     const byInsurance = list.hospitals.value.map((h) => h.yb !== "");
@@ -170,14 +175,14 @@ describe("HospitalListController", () => {
   it("a sort row reports its title, retitles the menu and reloads; the default sort is not highlighted", async () => {
     const list = made();
     list.openFilterPanel("sort");
-    list.selectSortOption(2);
+    const first = list.selectSortOption(2);
     expect(list.lastReport).toEqual({ sortId: "距离排序" });
     expect(list.sortType).toBe(2);
     expect(list.panelOpen).toBe(false);
     expect(list.menuEntries.value[1]).toMatchObject({ title: "距离排序", highlighted: true });
-    list.selectSortOption(0);
+    const second = list.selectSortOption(0);
     expect(list.menuEntries.value[1]).toMatchObject({ title: "综合排序", highlighted: false });
-    await settle();
+    await Promise.all([first, second]);
     expect(listRequests().map((b) => b.sortType)).toEqual([2, 0]);
   });
 
@@ -190,16 +195,16 @@ describe("HospitalListController", () => {
     expect(list.chosenGroupIndex).toBe(1);
     expect(list.panelOpen).toBe(true);
     const child = list.departmentGroups.value[1]!.children![0]!;
-    list.selectDepartment(child);
+    const filtered = list.selectDepartment(child);
     expect(list.lastReport).toEqual({ facId: child.secondFacName });
     expect(list.facultyId).toBe(child.secondFacId);
     expect(list.menuEntries.value[0]).toMatchObject({ title: child.secondFacName, highlighted: true });
     expect(list.panelOpen).toBe(false);
-    list.clearDepartment();
+    const cleared = list.clearDepartment();
     expect(list.facultyId).toBe(0);
     expect(list.lastReport).toEqual({});
     expect(list.menuEntries.value[0]).toMatchObject({ title: "选择科室", highlighted: false });
-    await settle();
+    await Promise.all([filtered, cleared]);
     expect(listRequests().map((b) => b.facultyId)).toEqual([child.secondFacId, 0]);
   });
 
@@ -207,8 +212,7 @@ describe("HospitalListController", () => {
     const list = made();
     await fault("app/v1/common/deptList2", { status: 500, times: 1 });
     list.onReady();
-    await settle();
-    expect(list.viewState).toBe("error");
+    await vi.waitFor(() => expect(list.viewState).toBe("error"), { timeout: 5000 });
   });
 
   it("with the location allowed, reloads with the geocoded position after the first refresh", async () => {
@@ -219,6 +223,7 @@ describe("HospitalListController", () => {
     const list = made();
     list.refreshOnFirstShow();
     list.onReady();
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 5000 });
     await settle();
     const requests = listRequests();
     expect(requests).toHaveLength(2);
@@ -235,8 +240,8 @@ describe("HospitalListController", () => {
     const list = made();
     list.refreshOnFirstShow();
     list.onReady();
-    await settle();
-    expect(navigator.dialogs).toHaveLength(1);
+    await vi.waitFor(() => expect(navigator.dialogs).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(list.hospitals.length).toBe(10), { timeout: 5000 });
     expect(listRequests()).toHaveLength(1);
     expect(list.hospitals.length).toBe(10);
   });

@@ -110,6 +110,8 @@ export class HospitalListController extends Controller {
       return;
     }
     const { showLocationConsentDialog } = await import("../../../features/location/LocationConsentDialog");
+    // The dialog's chunk may arrive after the page has gone: ask nothing then.
+    if (this.closed) return;
     showLocationConsentDialog(() => {
       void LocalStore.instance.setBool(StoreKeys.showLocation, true);
       goBack();
@@ -207,13 +209,14 @@ export class HospitalListController extends Controller {
     this.update();
   }
 
-  selectSortOption(index: number): void {
+  /** A sort row; answers the reload it starts. */
+  selectSortOption(index: number): Promise<void> {
     const title = this.sortTitles[index];
-    if (title === undefined) return;
+    if (title === undefined) return Promise.resolve();
     this.sortType = index;
     this.sortTitle = title;
     this.update();
-    this.report(1, menuReport(MenuKeys.sort, title));
+    return this.report(1, menuReport(MenuKeys.sort, title));
   }
 
   selectDepartmentGroup(index: number): void {
@@ -221,36 +224,38 @@ export class HospitalListController extends Controller {
     this.update();
   }
 
-  selectDepartment(department: SubDepartment): void {
+  /** A sub-department; answers the reload it starts. */
+  selectDepartment(department: SubDepartment): Promise<void> {
     this.chosenDepartment = department;
     this.facultyId = department.secondFacId ?? 0;
     this.departmentName = department.secondFacName ?? "";
-    this.report(0, menuReport(MenuKeys.department, this.departmentName));
+    return this.report(0, menuReport(MenuKeys.department, this.departmentName));
   }
 
-  clearDepartment(): void {
+  /** "清除"; answers the reload it starts. */
+  clearDepartment(): Promise<void> {
     this.chosenDepartment = undefined;
     this.departmentName = "";
     this.facultyId = 0;
     this.update();
-    this.report(0, {});
+    return this.report(0, {});
   }
 
   /** A choice retitles its menu entry, closes the panel and reloads the list. */
-  private report(index: 0 | 1, report: Record<string, string>): void {
+  private report(index: 0 | 1, report: Record<string, string>): Promise<void> {
     this.lastReport = report;
     this.closeFilterPanel();
-    this.onFilterMenuChanged(index);
+    return this.onFilterMenuChanged(index);
   }
 
-  onFilterMenuChanged(index: 0 | 1): void {
+  onFilterMenuChanged(index: 0 | 1): Promise<void> {
     const entries = [...this.menuEntries.value];
     entries[index] =
       index === 0 ? departmentMenuEntry(this.chosenDepartment?.secondFacName) : sortMenuEntry(this.sortTitle);
     this.menuEntries.assignAll(entries);
     this.closeFilterPanel();
     this.update();
-    void this.reload();
+    return this.reload();
   }
 
   closeFilterPanel(): void {

@@ -139,7 +139,13 @@ describe("SearchController recommended doctors", () => {
   it("loads page 1 when ready and pages until a page without doctors", async () => {
     const search = new SearchController();
     search.onReady();
-    await wait(200);
+    for (
+      let i = 0;
+      i < 300 && (search.hotWords.length === 0 || search.recommendedDoctors.length === 0);
+      i++
+    ) {
+      await wait(10);
+    }
     expect(search.hotWords.length).toBeGreaterThan(3);
     expect(search.recommendedDoctors.length).toBe(10);
     expect(api.sent(DOCTORS)[0]?.data).toMatchObject({

@@ -1,0 +1,289 @@
+// Journeys of the account screens: sign-in through the backend, patients and orders made with
+// the app's own request shape, and the touch gestures of the lists.
+import { constants, publicEncrypt } from "node:crypto";
+import type { Page, TestInfo } from "@playwright/test";
+import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import { expect } from "./fixtures";
+
+// biome-ignore lint/suspicious/noExplicitAny: journeys read replies loosely and assert on them
+type Reply = Record<string, any>;
+
+const MARKER = process.env.VITE_REQUEST_MARKER || "7319";
+
+function encrypt(text: string): string {
+  const key = ensureDevKeys().publicPem;
+  const bytes = Buffer.from(text, "utf8");
+  const blocks: Buffer[] = [];
+  for (let i = 0; i < bytes.length; i += 117) {
+    blocks.push(publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, bytes.subarray(i, i + 117)));
+  }
+  return Buffer.concat(blocks).toString("base64");
+}
+
+/** Posts to the backend as the app does: encrypted marker, token headers, common body fields. */
+export async function apiCall(
+  page: Page,
+  path: string,
+  body: Record<string, unknown>,
+  token = "",
+): Promise<Reply> {
+  const headers: Record<string, string> = {
+    "Content-Type": "application/json; charset=utf-8",
+    ext: encrypt(MARKER),
+  };
+  if (token) {
+    headers.token = token;
+    headers.Authorization = `Bearer ${token}`;
+  }
+  const response = await page.request.post(`/${path}`, {
+    headers,
+    data: { ...body, platform: "android", token, cityId: 110000 },
+  });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Reply;
+}
+
+async function smsCode(page: Page, mobile: string, codeType?: "patient"): Promise<string> {
+  const response = await page.request.get(
+    `/__dev/sms?mobile=${mobile}${codeType ? `&codeType=${codeType}` : ""}`,
+  );
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+/** The SMS code the backend sent to a number, once it has been sent. */
+export async function waitForSmsCode(page: Page, mobile: string, codeType?: "patient"): Promise<string> {
+  let code = "";
+  await expect
+    .poll(async () => {
+      const response = await page.request.get(
+        `/__dev/sms?mobile=${mobile}${codeType ? `&codeType=${codeType}` : ""}`,
+      );
+      if (!response.ok()) return "";
+      code = ((await response.json()) as { code: string }).code;
+      return code;
+    })
+    .not.toBe("");
+  return code;
+}
+
+/** A mobile number of this test alone. */
+export function testMobile(info: TestInfo, serial = 0): string {
+  let hash = 0;
+  for (const char of `${info.testId}-${info.repeatEachIndex}`) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return `137${String((hash + serial * 7919) % 100_000_000).padStart(8, "0")}`;
+}
+
+/**
+ * Signs in through the backend's routes and seeds "user_profile" before the app starts, as a
+ * signed-in user's phone holds it. Returns the token.
+ */
+export async function signIn(page: Page, mobile: string): Promise<string> {
+  const sent = await apiCall(page, "app/v1/user/code", {
+    mobile,
+    code: null,
+    ext: encrypt(mobile),
+    platform: null,
+    codeType: null,
+  });
+  expect(sent.code).toBe(200);
+  const login = await apiCall(page, "app/v1/user/login", {
+    mobile,
+    code: await smsCode(page, mobile),
+    app: null,
+  });
+  expect(login.code).toBe(200);
+  const token = login.data.token as string;
+  const profile = JSON.stringify({ token, mobile });
+  await page.addInitScript((value: string) => {
+    if (sessionStorage.getItem("e2e-signed-in")) return;
+    sessionStorage.setItem("e2e-signed-in", "1");
+    localStorage.setItem("qnlt.user_profile", JSON.stringify(value));
+  }, profile);
+  return token;
+}
+
+export interface PatientFields {
+  patientName: string;
+  mobile: string;
+  pType: number;
+  patientIdNo: string;
+}
+
+/** Adds a patient through the backend, with the SMS code it sends to the patient's number. */
+export async function addPatient(page: Page, token: string, patient: PatientFields): Promise<void> {
+  await apiCall(
+    page,
+    "app/v1/user/code",
+    { mobile: patient.mobile, code: null, ext: encrypt(patient.mobile), platform: null, codeType: "patient" },
+    token,
+  );
+  const code = await smsCode(page, patient.mobile, "patient");
+  const reply = await apiCall(
+    page,
+    "app/v1/patient/add",
+    { ...patient, sex: 0, codeType: "patient", code },
+    token,
+  );
+  expect(reply.msg).toBe("添加成功");
+}
+
+export interface FreeSlot {
+  doctor: Reply;
+  schedule: Reply;
+  slotText: string;
+}
+
+/** A slot with free places (the `skip`-th one found), through the doctor and schedule routes. */
+export async function findFreeSlot(page: Page, skip = 0): Promise<FreeSlot> {
+  const doctors = await apiCall(page, "app/v1/doc/list", {
+    facultyId: 0,
+    page: 1,
+    pageSize: 20,
+    sortType: 0,
+  });
+  let seen = 0;
+  for (const doctor of doctors.data as Reply[]) {
+    const schedules = await apiCall(page, "app/v1/doc/scheduleList3", {
+      doctorId: doctor.doctorId,
+      hosId: 0,
+    });
+    for (const schedule of (schedules.data ?? []) as Reply[]) {
+      for (const day of schedule.scheduleList2 as Reply[]) {
+        for (const text of [day.am, day.pm, day.night] as string[]) {
+          if (text && Number(text.split(" ").at(-1)) > 0 && seen++ >= skip)
+            return { doctor, schedule, slotText: text };
+        }
+      }
+    }
+  }
+  throw new Error("no free slot");
+}
+
+/** The free places of a slot now. */
+export async function freePlaces(page: Page, slot: FreeSlot): Promise<number> {
+  const schedules = await apiCall(page, "app/v1/doc/scheduleList3", {
+    doctorId: slot.doctor.doctorId,
+    hosId: 0,
+  });
+  const prefix = slot.slotText.split(" ").slice(0, -1).join(" ");
+  for (const schedule of schedules.data as Reply[]) {
+    if (schedule.facId !== slot.schedule.facId || schedule.hosData.hosId !== slot.schedule.hosData.hosId)
+      continue;
+    for (const day of schedule.scheduleList2 as Reply[]) {
+      for (const text of [day.am, day.pm, day.night] as string[]) {
+        if (text?.startsWith(`${prefix} `)) return Number(text.split(" ").at(-1));
+      }
+    }
+  }
+  throw new Error("slot not found");
+}
+
+/** Books a slot for a patient through the backend; returns the order id. */
+export async function bookThroughBackend(page: Page, token: string, patient: PatientFields, slot: FreeSlot) {
+  const reply = await apiCall(
+    page,
+    "app/v1/order/create",
+    {
+      patientIdNo: patient.patientIdNo,
+      patientName: patient.patientName,
+      disContent: "",
+      mobile: patient.mobile,
+      dutyDate: slot.slotText.slice(0, 10),
+      dutyCode: slot.slotText.includes("上午") ? 1 : slot.slotText.includes("下午") ? 2 : 3,
+      doctorId: slot.doctor.doctorId,
+      doctorTitle: slot.doctor.grade,
+      facId: slot.schedule.facId,
+      hosId: slot.schedule.hosData.hosId,
+      pType: patient.pType,
+      cityId: "",
+    },
+    token,
+  );
+  expect(reply.msg).toBe("预约成功");
+  const orders = await apiCall(page, "app/v1/order/list", {}, token);
+  return orders.data[0].orderId as string;
+}
+
+/** Moves a waiting order to "to evaluate". */
+export async function markVisited(page: Page, orderId: string): Promise<void> {
+  const response = await page.request.post("/__dev/orders/visit", { data: { orderId } });
+  expect(response.ok()).toBe(true);
+}
+
+/** Opens an entry of the me tab ("我的挂号", "我的就诊人"). */
+export async function openMeEntry(page: Page, label: string): Promise<void> {
+  await page.locator(".tab-frame__bar").getByRole("button", { name: "我的" }).click();
+  await page.getByRole("button", { name: label }).first().click();
+}
+
+/** A touch drag through the browser's own touch input, as a finger would make it. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Saves a screenshot of the screen reached, under this test's output folder. */
+export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** How many requests of this test's client the development backend has received on a path. */
+export async function receivedRequests(page: Page, path: string): Promise<number> {
+  const response = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { count: number }).count;
+}
+
+/** Sets the free places of a slot at the backend. */
+export async function setFreePlaces(page: Page, slot: FreeSlot, free: number): Promise<void> {
+  const response = await page.request.post("/__dev/sessions", {
+    data: {
+      doctorId: slot.doctor.doctorId,
+      hosId: slot.schedule.hosData.hosId,
+      facId: slot.schedule.facId,
+      dutyDate: slot.slotText.slice(0, 10),
+      dutyCode: slot.slotText.includes("上午") ? 1 : slot.slotText.includes("下午") ? 2 : 3,
+      free,
+    },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/**
+ * Opens the booking page of a slot with the arguments a doctor page's free slot hands over (the
+ * slot text, its schedule and the doctor), through the end-to-end build's route hook.
+ */
+export async function openReservePage(page: Page, slot: FreeSlot): Promise<void> {
+  const args = {
+    dutyDate: slot.slotText,
+    scheduleData: {
+      ...slot.schedule,
+      disCost: Number(slot.schedule.disCost),
+      cost: Number(slot.schedule.cost),
+    },
+    doctor: { ...slot.doctor, disCost: Number(slot.doctor.disCost), cost: Number(slot.doctor.cost) },
+  };
+  await page.waitForFunction(() => "__e2e" in window);
+  await page.evaluate(
+    (value) =>
+      (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push("/reserve", value),
+    args,
+  );
+  await expect(page.getByText("就诊信息")).toBeVisible();
+}
+
+/** The order cards of the "我的挂号" list (the me page shows the same cards below it). */
+export function orderListCards(page: Page) {
+  return page.locator('[data-route="/order"]').getByRole("button", { name: /预约号/ });
+}

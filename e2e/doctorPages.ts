@@ -1,0 +1,91 @@
+// Helpers of the find-doctor and doctor page journeys.
+import type { Locator, Page } from "@playwright/test";
+import { buildCatalogue, DEFAULT_SEED } from "../dev-backend/data/catalogue";
+import type { DoctorRecord } from "../dev-backend/data/doctors";
+import { sessionKey } from "../dev-backend/data/schedules";
+import { firstInOverallOrder } from "../dev-backend/data/touringDoctor";
+
+/** The sample data the development backend serves, built the same way. */
+export const catalogue = buildCatalogue(DEFAULT_SEED, new Date());
+
+/** Doctors of one sub-department in the overall order the department's list shows. */
+function departmentList(facultyId: number): DoctorRecord[] {
+  const rest = catalogue.doctors.filter((d) => d.doctor.facultyId === facultyId);
+  const sorted: DoctorRecord[] = [];
+  while (rest.length) {
+    const next = firstInOverallOrder(rest)!;
+    sorted.push(next);
+    rest.splice(rest.indexOf(next), 1);
+  }
+  return sorted;
+}
+
+/** A doctor without any schedule, on the first page of the department's list. */
+export function doctorWithoutSchedules(): DoctorRecord {
+  for (const record of catalogue.doctors) {
+    if (record.practices.length > 0) continue;
+    if (departmentList(record.doctor.facultyId).indexOf(record) < 8) return record;
+  }
+  throw new Error("no sample doctor without schedules");
+}
+
+/** The first doctor of the find-doctor list: it practises at many hospitals. */
+export const touringDoctor = firstInOverallOrder(catalogue.doctors)!;
+
+/** A touch drag through the browser's own touch input, as a finger would make it. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+export const doctorTab = (page: Page) =>
+  page.locator(".tab-frame__bar").getByRole("button", { name: "找医生" });
+
+/** The find-doctor tab with its first page loaded. */
+export async function openDoctorTab(page: Page): Promise<Locator> {
+  await page.goto("/");
+  await doctorTab(page).click();
+  const list = page.getByTestId("page-DoctorListPage");
+  await list.getByRole("button", { name: touringDoctor.doctor.name }).first().waitFor();
+  return list;
+}
+
+/** The doctor page on top. */
+export const doctorPage = (page: Page) => page.getByTestId("page-DoctorDetailPage").last();
+
+/** Chooses a sub-department in the department panel, looking through its groups. */
+export async function chooseDepartment(page: Page, name: string): Promise<void> {
+  await page.locator(".doctor-list__menu .adm-dropdown-item").first().click();
+  const groups = page.getByRole("listbox", { name: "科室分类" }).getByRole("option");
+  const child = page
+    .getByRole("listbox", { name: "科室", exact: true })
+    .getByRole("option", { name, exact: true });
+  for (let i = 0; i < (await groups.count()); i++) {
+    await groups.nth(i).click();
+    if (await child.count()) {
+      await child.click();
+      return;
+    }
+  }
+  throw new Error(`no department ${name}`);
+}
+
+/** Where the grids move after the load: the first day with a session in the doctor's last block. */
+export function firstOpenDayOffset(record: DoctorRecord): number {
+  const last = record.practices.at(-1)!;
+  const index = catalogue.dates.findIndex(({ date }) =>
+    [1, 2, 3].some((code) =>
+      catalogue.sessions.has(sessionKey(record.doctor.doctorId, last.hosId, last.facId, date, code)),
+    ),
+  );
+  return Math.max(index, 0) * 56;
+}

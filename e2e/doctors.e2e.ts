@@ -1,0 +1,190 @@
+import {
+  chooseDepartment,
+  doctorPage,
+  doctorWithoutSchedules,
+  firstOpenDayOffset,
+  openDoctorTab,
+  touchDrag,
+  touringDoctor,
+} from "./doctorPages";
+import { expect, test } from "./fixtures";
+
+// The location notice was answered before: the tab reads the position without asking.
+test.use({ stored: { show_privacy: true, show_location: true } });
+
+test.describe("find-doctor tab", () => {
+  test("lists doctors with the booking ticker, filters by department and sort, and pages down", async ({
+    page,
+    errors,
+  }) => {
+    const list = await openDoctorTab(page);
+    await expect(page.getByTestId("booking-ticker")).toBeVisible();
+    await expect(page.getByTestId("booking-ticker")).toContainText("已成功预约[");
+    await expect(list.getByText("选择科室")).toBeVisible();
+    await page.screenshot({ path: "test-results/doctors-tab.png" });
+
+    const { doctor } = doctorWithoutSchedules();
+    await chooseDepartment(page, doctor.facultyName);
+    await expect(list.locator(".adm-dropdown-item-highlight")).toHaveText(doctor.facultyName);
+    await expect(list.getByRole("button", { name: doctor.name }).first()).toBeVisible();
+    const rows = list.getByRole("button", { name: /医院/ });
+    for (const row of await rows.all()) await expect(row).toContainText(doctor.facultyName);
+
+    await page.locator(".doctor-list__menu .adm-dropdown-item").nth(1).click();
+    await expect(page.getByRole("option", { name: "综合排序" })).toBeInViewport();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/doctors-sort-panel.png" });
+    await page.getByRole("option", { name: "好评排序" }).click();
+    await expect(list.locator(".adm-dropdown-item-highlight")).toHaveCount(2);
+    await clearDepartment(page);
+    await page.screenshot({ path: "test-results/doctors-sorted.png" });
+
+    // Paging: the footer loads the next page as the list reaches its end.
+    const scroller = list.locator(".doctor-list__list");
+    const countBefore = await page.evaluate(() => document.querySelectorAll(".doctor-list__row").length);
+    for (let i = 0; i < 3; i++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(300);
+    }
+    const total = await scroller.evaluate((el) => el.scrollHeight);
+    expect(total).toBeGreaterThan(196 * 25);
+    expect(countBefore).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+async function clearDepartment(page: import("@playwright/test").Page) {
+  await page.locator(".doctor-list__menu .adm-dropdown-item").first().click();
+  await page.getByRole("button", { name: "清除" }).click();
+  await expect(page.locator(".doctor-list__menu .adm-dropdown-item").first()).toHaveText("选择科室");
+}
+
+test.describe("doctor page", () => {
+  test("opens from the tab with its header and blocks; the grids scroll together; a free slot asks to sign in", async ({
+    page,
+    errors,
+  }) => {
+    const list = await openDoctorTab(page);
+    await list.getByRole("button", { name: touringDoctor.doctor.name }).first().click();
+    const doctor = doctorPage(page);
+    await expect(doctor.getByTestId("doctor-header")).toContainText(touringDoctor.doctor.name);
+    const blocks = doctor.getByTestId("schedule-block");
+    await expect(blocks).toHaveCount(touringDoctor.practices.length);
+    // 500 ms after the schedules, every grid moves to the last block's first day with sessions.
+    await page.waitForTimeout(1300);
+    const target = firstOpenDayOffset(touringDoctor);
+    const settled = await doctor
+      .getByTestId("schedule-grid")
+      .evaluateAll((grids) => grids.map((g) => [Math.round(g.scrollLeft), g.scrollWidth - g.clientWidth]));
+    for (const [left, end] of settled) expect(left).toBe(Math.min(target, end!));
+    await page.screenshot({ path: "test-results/doctor-page.png" });
+
+    // A sideways drag on one grid moves every grid to the same place.
+    const grid = doctor.getByTestId("schedule-grid").first();
+    await grid.scrollIntoViewIfNeeded();
+    const box = (await grid.boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width - 20, y: box.y + 60 }, { x: box.x + 20, y: box.y + 60 });
+    await page.waitForTimeout(300);
+    const offsets = await doctor
+      .getByTestId("schedule-grid")
+      .evaluateAll((grids) => grids.map((g) => Math.round(g.scrollLeft)));
+    expect(offsets[0]).toBeGreaterThan(0);
+    expect(new Set(offsets).size).toBe(1);
+    await page.screenshot({ path: "test-results/doctor-page-scrolled.png" });
+
+    // Full cells are no buttons; a free one leads to the booking route, through the login first.
+    const full = doctor.locator(".schedule-day__slot", { hasText: "约满" }).first();
+    await expect(full).not.toHaveRole("button");
+    await full.click({ force: true });
+    await expect(doctor).toBeVisible();
+    const free = doctor.getByRole("button", { name: /(剩余\d|预约)$/ }).first();
+    await free.scrollIntoViewIfNeeded();
+    await free.click();
+    await expect(page.getByTestId("page-LoginPage")).toBeVisible();
+    await page.screenshot({ path: "test-results/doctor-page-login.png" });
+    expect(errors).toEqual([]);
+  });
+
+  test("folds the introduction and pages the evaluations", async ({ page, errors }) => {
+    const list = await openDoctorTab(page);
+    await list.getByRole("button", { name: touringDoctor.doctor.name }).first().click();
+    const doctor = doctorPage(page);
+    await doctor.getByRole("button", { name: "查看更多" }).click();
+    await expect(doctor.getByRole("button", { name: "收起" })).toBeVisible();
+    await page.screenshot({ path: "test-results/doctor-page-unfolded.png" });
+    await doctor.getByRole("button", { name: "收起" }).click();
+    await expect(doctor.getByRole("button", { name: "查看更多" })).toBeVisible();
+
+    const rows = doctor.getByTestId("evaluation-item");
+    await expect(rows.first()).toBeVisible();
+    // The first page holds 10; the next may already have come if the page was short while loading.
+    expect(await rows.count()).toBeGreaterThanOrEqual(10);
+    const scroller = doctor.locator(".doctor-page__list");
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+    await page.screenshot({ path: "test-results/doctor-page-evaluations.png" });
+    expect(errors).toEqual([]);
+  });
+
+  test("a doctor with nothing bookable offers other doctors, and one of them reloads the page", async ({
+    page,
+    errors,
+  }) => {
+    const record = doctorWithoutSchedules();
+    const list = await openDoctorTab(page);
+    await chooseDepartment(page, record.doctor.facultyName);
+    await list.getByRole("button", { name: record.doctor.name }).first().click();
+    const doctor = doctorPage(page);
+    await expect(
+      doctor.getByText(`暂无出诊信息，推荐其它医院【${record.doctor.hosName}】有号医生`),
+    ).toBeVisible();
+    const offered = doctor.getByRole("region", { name: "您可能还想了解" }).getByRole("button");
+    await expect(offered.first()).toBeVisible();
+    await page.screenshot({ path: "test-results/doctor-page-recommended.png" });
+    const name = (await offered.first().getAttribute("aria-label"))!.split(" ")[0]!;
+    await offered.first().click();
+    await expect(doctor.getByTestId("doctor-header")).toContainText(name);
+    await expect(doctor.getByTestId("schedule-block").first()).toBeVisible();
+    await page.screenshot({ path: "test-results/doctor-page-other.png" });
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("doctor page from other screens", () => {
+  test("opens from a home doctor card with its header and schedule blocks", async ({ page, errors }) => {
+    await page.goto("/");
+    const card = page.locator(".home-doctor").first();
+    await expect(card).toBeVisible();
+    const name = (await card.locator(".home-doctor__name").textContent()) ?? "";
+    await card.click();
+    const doctor = doctorPage(page);
+    await expect(doctor.getByTestId("doctor-header")).toContainText(name);
+    await expect(doctor.getByTestId("schedule-block").first()).toBeVisible();
+    await page.screenshot({ path: "test-results/doctor-page-from-home.png" });
+    expect(errors).toEqual([]);
+  });
+
+  test("opens from a hospital's department view as a page of its own", async ({ page, errors }) => {
+    await page.goto("/");
+    await page.locator(".department-carousel__cell").first().click();
+    await page.locator(".hospital-row").first().click();
+    const row = page.locator(".hospital-doctors__row--doctor").first();
+    await expect(row).toBeVisible();
+    const rowText = (await row.textContent()) ?? "";
+    await row.click();
+    const doctor = doctorPage(page);
+    const header = doctor.getByTestId("doctor-header");
+    await expect(header).toBeVisible();
+    const name = (await header.locator(".doctor-header__name").textContent())!.trim();
+    expect(rowText).toContain(name);
+    const section = doctor.getByRole("region", { name: "出诊信息" });
+    await expect(
+      section
+        .getByTestId("schedule-block")
+        .first()
+        .or(section.getByText(/^暂无出诊信息/)),
+    ).toBeVisible();
+    await page.screenshot({ path: "test-results/doctor-page-from-hospital.png" });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { memo } from "react";
+import type { Doctor } from "../../../models/doctor";
+import { assetUrl } from "../../../views/assets";
+import { imageAddress } from "../../../views/imageAddress";
+import { NetworkImage } from "../../../views/NetworkImage";
+import { INTRO_LINES_FOLDED } from "./doctorDetailController";
+import { headerHospitalFontSize } from "./scheduleRules";
+
+export interface DoctorHeaderProps {
+  doctor: Doctor;
+  introLines: number;
+  onOpenHospital: () => void;
+  onToggleIntro: () => void;
+}
+
+/** The doctor's photo, titles, figures, specialty and introduction over the blue ground. */
+export const DoctorHeader = memo(function DoctorHeader({
+  doctor,
+  introLines,
+  onOpenHospital,
+  onToggleIntro,
+}: DoctorHeaderProps) {
+  const titles = `${doctor.grade}${doctor.educateGrade !== "" ? ` | ${doctor.educateGrade}` : ""}  ${doctor.facultyName}`;
+  const clamp = { WebkitLineClamp: introLines } as const;
+  return (
+    <div className="doctor-header" data-testid="doctor-header">
+      <img className="doctor-header__ground" src={assetUrl("assets/images/doc_top_bg.png")} alt="" />
+      <div className="doctor-header__top">
+        <div className="doctor-header__names">
+          <div className="doctor-header__name">{`${doctor.name} `}</div>
+          <div className="doctor-header__titles">{titles}</div>
+          <button type="button" className="doctor-header__hospital" onClick={onOpenHospital}>
+            <span style={{ fontSize: headerHospitalFontSize(doctor.hosName) }}>{doctor.hosName}</span>
+            <img src={assetUrl("assets/images/doc_small_icon.png")} alt="" width={12} height={12} />
+          </button>
+        </div>
+        <div className="doctor-header__photo">
+          <NetworkImage
+            address={imageAddress(doctor.headImg, { webp: true })}
+            height={80}
+            width={80}
+            borderRadius={40}
+          />
+        </div>
+      </div>
+      <div className="doctor-header__card">
+        <div className="doctor-header__figures">
+          <Figure value={String(doctor.rank)} caption="综合排名" />
+          <Figure value={`${doctor.favRate}%`} caption="好评率" />
+          <Figure value={String(doctor.regAmount)} caption="已预约" />
+        </div>
+        <div className="doctor-header__divider" />
+        <p className="doctor-header__text" style={clamp}>
+          <img src={assetUrl("assets/images/special_icon.png")} alt="擅长" width={14} height={14} />
+          {doctor.specialize}
+        </p>
+        <p className="doctor-header__text" style={clamp}>
+          <img src={assetUrl("assets/images/intro_icon.png")} alt="简介" width={14} height={14} />
+          {doctor.doctorIntro.replaceAll("<br/>", " ")}
+        </p>
+        <button type="button" className="doctor-header__more" onClick={onToggleIntro}>
+          {introLines === INTRO_LINES_FOLDED ? "查看更多" : "收起"}
+          <img src={assetUrl("assets/images/doc_arrow.png")} alt="" width={11} height={11} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function Figure({ value, caption }: { value: string; caption: string }) {
+  return (
+    <div className="doctor-header__figure">
+      <div className="doctor-header__figure-value">{value}</div>
+      <div className="doctor-header__figure-caption">{caption}</div>
+    </div>
+  );
+}

@@ -1,0 +1,365 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
+import { overrideConfig } from "../../../config";
+import { installNavigator } from "../../../kit/nav";
+import type { Doctor } from "../../../models/doctor";
+import { Hospital } from "../../../models/hospital";
+import { Api } from "../../../net/api";
+import { ApiClient } from "../../../net/apiClient";
+import { AppState, resetAppState } from "../../../store/appState";
+import { testKeyPair } from "../../../testing/localServer";
+import { RecordingNavigator } from "../../../testing/recordingNavigator";
+import type { DoctorDetailBinding } from "./doctorDetailBinding";
+import { DoctorDetailController } from "./doctorDetailController";
+import { bareDoctor, openDoctorDetail, openTaggedDoctorDetail } from "./openDoctorPage";
+
+const keys = testKeyPair();
+let backend: TestBackend;
+let sent: { url: string; data: Record<string, unknown> }[] = [];
+
+/** Records the arguments of named pushes too. */
+class ArgsNavigator extends RecordingNavigator {
+  readonly pushed: { name: string; args: unknown }[] = [];
+  override push<T>(name: string, args?: unknown): Promise<T | undefined> {
+    this.pushed.push({ name, args });
+    return super.push(name);
+  }
+}
+let navigator: ArgsNavigator;
+
+interface Found {
+  doctor: Doctor;
+  schedules: { hosData: { hosId: number; hosName: string }; scheduleList2: unknown[] }[];
+  evaluations: number;
+}
+const byId = new Map<number, Found>();
+
+/** The first sample doctor that fits. */
+function find(test: (d: Found) => boolean): Found {
+  for (const id of [...byId.keys()].sort((a, b) => a - b)) {
+    const found = byId.get(id)!;
+    if (test(found)) return found;
+  }
+  throw new Error("no sample doctor fits");
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
+  ApiClient.instance.use({
+    onRequest(request) {
+      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+      return request;
+    },
+  });
+  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
+  const ids = Array.from({ length: 150 }, (_, i) => i + 1);
+  for (let start = 0; start < ids.length; start += 15) {
+    await Promise.all(
+      ids.slice(start, start + 15).map(async (doctorId) => {
+        const [detail, schedules, evaluations] = await Promise.all([
+          Api.fetchDoctorDetail({ doctorId, hosId: 0 }),
+          Api.fetchDoctorSchedules({ doctorId, hosId: 0 }),
+          Api.fetchDoctorEvaluations({ doctorId, page: 1, pageSize: 10 }),
+        ]);
+        byId.set(doctorId, {
+          doctor: detail.data!,
+          schedules: schedules.data ?? [],
+          evaluations: evaluations.count ?? 0,
+        });
+      }),
+    );
+  }
+}, 60_000);
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  resetAppState();
+  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
+  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
+  navigator = new ArgsNavigator();
+  installNavigator(navigator);
+  sent = [];
+});
+
+async function fault(path: string, value: Record<string, unknown>) {
+  await fetch(`${backend.base}/__dev/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, fault: value }),
+  });
+}
+
+const requests = (path: string) => sent.filter((r) => r.url.endsWith(path)).map((r) => r.data);
+
+async function settle(ms = 500) {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A controller opened with these arguments, its ready step run and its loads settled. */
+async function opened(args: unknown) {
+  const controller = new DoctorDetailController(args);
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+describe("opening a doctor page", () => {
+  it("pushes the named route with the doctor, or a tagged page whose binding holds the arguments", () => {
+    const { doctor } = find(() => true);
+    void openDoctorDetail(doctor);
+    expect(navigator.pushed).toEqual([{ name: "/doctor_detail", args: { doctor } }]);
+
+    const hosData = Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
+    void openTaggedDoctorDetail({ doctor, hosData, docType: 3 });
+    const page = navigator.pages[0]!;
+    expect(page.name).toBe("/doctor_detail");
+    expect(page.args).toEqual({ doctor, hosData, docType: 3 });
+    const binding = page.binding as DoctorDetailBinding;
+    expect(binding.tag).toMatch(/^.{20}$/);
+    expect(binding.args).toBe(page.args);
+  });
+
+  it.each([
+    ["a list row", false, undefined, 0, 0],
+    ["a hospital's department view", true, undefined, "hos", 0],
+    ["the hospital page, own department", true, 1, "hos", "hos"],
+    ["the hospital page, recommended", true, 3, "hos", 0],
+  ])(
+    "from %s: detail and schedules ask for the right hospital",
+    async (_from, withHospital, docType, detailHos, scheduleHos) => {
+      const { doctor } = find((d) => d.schedules.length > 0);
+      const hosData = Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
+      const before = Hospital.fromJson({ hosId: 999, hosName: "别处" });
+      AppState.currentHospital = before;
+      const args = withHospital ? { doctor, hosData, docType } : { doctor };
+      const controller = await opened(args);
+      const hos = (value: number | string) => (value === "hos" ? doctor.hosId : value);
+      expect(requests("app/v1/doc/detail")).toMatchObject([
+        { doctorId: doctor.doctorId, hosId: hos(detailHos) },
+      ]);
+      expect(requests("app/v1/doc/scheduleList3")).toMatchObject([
+        { doctorId: doctor.doctorId, hosId: hos(scheduleHos) },
+      ]);
+      expect(AppState.currentHospital).toBe(withHospital ? hosData : before);
+      expect(controller.docType).toBe(docType ?? 0);
+      expect(controller.viewState).toBe("content");
+    },
+  );
+
+  it("an order's bare doctor gets its texts from the detail answer", async () => {
+    const full = find(() => true).doctor;
+    const bare = bareDoctor(full.doctorId, full.name);
+    expect(bare).toMatchObject({ hosName: "", rank: 0, treatEffect: 0, disCost: 0 });
+    const controller = await opened({ doctor: bare });
+    expect(requests("app/v1/doc/detail")).toMatchObject([{ doctorId: full.doctorId, hosId: 0 }]);
+    expect(controller.doctor?.hosName).toBe(full.hosName);
+  });
+
+  it("shows the doctor without search highlight before the detail answer arrives", async () => {
+    const { doctor } = find(() => true);
+    await fault("app/v1/doc/detail", { delayMs: 400, times: 1 });
+    const controller = new DoctorDetailController({
+      doctor: {
+        ...doctor,
+        name: `<font color=red>${doctor.name}</font>`,
+        hosName: `<font color="red">北京</font>医院`,
+      },
+    });
+    controller.onReady();
+    expect(controller.doctor?.name).toBe(doctor.name);
+    expect(controller.doctor?.hosName).toBe("北京医院");
+    await settle(600);
+  });
+
+  it("without a doctor shows the empty state and asks for nothing", async () => {
+    const controller = await opened(undefined);
+    expect(controller.viewState).toBe("empty");
+    expect(sent).toEqual([]);
+  });
+});
+
+describe("loads", () => {
+  it("keeps the doctor it was opened with when the detail answer has no data, and a refresh still works", async () => {
+    const { doctor } = find(() => true);
+    await fault("app/v1/doc/detail", { omitKey: "data", times: 1 });
+    const controller = await opened({ doctor });
+    expect(controller.doctor).toEqual(doctor);
+    await controller.loadAll();
+    await settle();
+    expect(requests("app/v1/doc/detail")).toHaveLength(2);
+    expect(controller.doctor).toEqual(doctor);
+    expect(controller.viewState).toBe("content");
+  });
+
+  it.each([
+    ["no schedule at all", (d: Found) => d.schedules.length === 0, 1],
+    [
+      "a last schedule without days",
+      (d: Found) => d.schedules.at(-1)?.scheduleList2.length === 0 && d.schedules.length > 0,
+      1,
+    ],
+    [
+      "bookable days in the last schedule",
+      (d: Found) => (d.schedules.at(-1)?.scheduleList2.length ?? 0) > 0,
+      0,
+    ],
+  ])("asks for recommended doctors after %s", async (_case, test, asked) => {
+    const { doctor } = find(test);
+    const controller = await opened({ doctor });
+    expect(requests("app/v1/doc/recList")).toMatchObject(
+      asked ? [{ doctorId: doctor.doctorId, facultyId: doctor.facultyId }] : [],
+    );
+    expect(controller.recommendedDoctors.length > 0).toBe(asked === 1);
+  });
+
+  it("a recommended doctor reloads the page for that doctor with the same hospital and kind", async () => {
+    const { doctor } = find((d) => d.schedules.length === 0);
+    const hosData = Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
+    const controller = await opened({ doctor, hosData, docType: 1 });
+    const other = controller.recommendedDoctors.value[0]!;
+    sent = [];
+    await controller.showRecommendedDoctor(other);
+    await settle();
+    expect(requests("app/v1/doc/scheduleList3")).toMatchObject([
+      { doctorId: other.doctorId, hosId: doctor.hosId },
+    ]);
+    expect(requests("app/v1/doc/evaluateList")).toMatchObject([
+      { doctorId: other.doctorId, page: 1, pageSize: 10 },
+    ]);
+    expect(controller.doctor?.doctorId).toBe(other.doctorId);
+  });
+
+  it("drops a slow answer of the doctor shown before", async () => {
+    const first = find((d) => d.schedules.length > 0);
+    const second = find((d) => d.doctor.doctorId !== first.doctor.doctorId && d.schedules.length > 0);
+    await fault("app/v1/doc/detail", { delayMs: 300, times: 1 });
+    await fault("app/v1/doc/scheduleList3", { delayMs: 300, times: 1 });
+    const controller = new DoctorDetailController({ doctor: first.doctor });
+    controller.onReady();
+    await settle(50);
+    await controller.showRecommendedDoctor(second.doctor);
+    await settle(600);
+    expect(controller.doctor?.doctorId).toBe(second.doctor.doctorId);
+    expect(controller.schedules?.[0]?.doctorId).toBe(second.doctor.doctorId);
+  });
+
+  it("a failed evaluation page shows the error view and empties the schedules; the retry loads again", async () => {
+    const { doctor } = find((d) => d.schedules.length > 0);
+    await fault("app/v1/doc/evaluateList", { status: 500, times: 1 });
+    await fault("app/v1/doc/scheduleList3", { delayMs: 0 });
+    const controller = await opened({ doctor });
+    expect(controller.viewState).toBe("error");
+    expect(controller.schedules).toEqual([]);
+    await controller.reloadWithLoading();
+    await settle();
+    expect(controller.viewState).toBe("content");
+    expect(controller.schedules?.length).toBeGreaterThan(0);
+  });
+});
+
+describe("evaluation paging", () => {
+  it("pages by 10 and stops at a short page", async () => {
+    const { doctor, evaluations } = find((d) => d.evaluations > 10 && d.evaluations % 10 !== 0);
+    const controller = await opened({ doctor });
+    expect(controller.evaluations).toHaveLength(10);
+    expect(controller.evaluationCount).toBe(evaluations);
+    expect(controller.hasMoreEvaluations).toBe(true);
+    while (controller.hasMoreEvaluations) await controller.loadMoreEvaluations();
+    expect(controller.evaluations).toHaveLength(evaluations);
+    expect(requests("app/v1/doc/evaluateList").map((r) => r.page)).toEqual(
+      Array.from({ length: Math.ceil(evaluations / 10) }, (_, i) => i + 1),
+    );
+  });
+
+  it("a first page of fewer than 10 ends the list at once", async () => {
+    const { doctor } = find((d) => d.evaluations > 0 && d.evaluations < 10);
+    const controller = await opened({ doctor });
+    expect(controller.hasMoreEvaluations).toBe(false);
+  });
+
+  it("a load-more answer that arrives after a refresh does not restart the list", async () => {
+    const { doctor } = find((d) => d.evaluations > 20);
+    const controller = await opened({ doctor });
+    const firstPage = controller.evaluations;
+    await fault("app/v1/doc/evaluateList", { delayMs: 300, times: 1 });
+    const more = controller.loadMoreEvaluations();
+    await settle(50);
+    await controller.loadAll();
+    await more;
+    await settle();
+    expect(controller.page).toBe(1);
+    expect(controller.evaluations).toEqual(firstPage);
+    await controller.loadMoreEvaluations();
+    expect(controller.evaluations).toHaveLength(20);
+  });
+
+  it("a pull-up while the first page is on its way waits for it", async () => {
+    const { doctor } = find((d) => d.evaluations > 20);
+    await fault("app/v1/doc/evaluateList", { delayMs: 300, times: 1 });
+    const controller = new DoctorDetailController({ doctor });
+    controller.onReady();
+    await controller.loadMoreEvaluations();
+    expect(requests("app/v1/doc/evaluateList").map((r) => r.page)).toEqual([1, 2]);
+    expect(controller.evaluations).toHaveLength(20);
+  });
+
+  it("a failed load-more rejects and the next one asks for the page after it", async () => {
+    const { doctor } = find((d) => d.evaluations > 20);
+    const controller = await opened({ doctor });
+    await fault("app/v1/doc/evaluateList", { status: 500, times: 1 });
+    await expect(controller.loadMoreEvaluations()).rejects.toThrow();
+    await controller.loadMoreEvaluations();
+    expect(requests("app/v1/doc/evaluateList").map((r) => r.page)).toEqual([1, 2, 3]);
+  });
+});
+
+describe("page actions", () => {
+  it("a bookable cell opens the booking route with the slot, its schedule and the doctor", async () => {
+    const { doctor } = find((d) => d.schedules.length > 0);
+    const controller = await opened({ doctor });
+    const schedule = controller.schedules![0]!;
+    void controller.openReservePage("2026-05-04 周一 上午 5", schedule);
+    expect(navigator.pushed).toEqual([
+      {
+        name: "/reserve",
+        args: { dutyDate: "2026-05-04 周一 上午 5", scheduleData: schedule, doctor: controller.doctor },
+      },
+    ]);
+  });
+
+  it("a block of the hospital the page came from goes back; another opens that hospital", async () => {
+    const { doctor } = find((d) => d.schedules.length > 1);
+    const hosData = Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
+    const controller = await opened({ doctor, hosData });
+    const [own, other] = controller.schedules!;
+    await controller.openScheduleHospital(own!);
+    expect(navigator.log).toEqual(["back"]);
+    void controller.openScheduleHospital(other!);
+    await vi.waitFor(() => expect(navigator.pages).toHaveLength(1), { timeout: 5000 });
+    expect(navigator.pages.map((p) => p.name)).toEqual(["/hospital_page"]);
+    expect(AppState.currentHospital).toBe(other!.hosData);
+  });
+
+  it("the header's hospital line opens the doctor's hospital", async () => {
+    const { doctor } = find(() => true);
+    const controller = await opened({ doctor });
+    void controller.openDoctorHospital();
+    await vi.waitFor(() => expect(navigator.pages).toHaveLength(1), { timeout: 5000 });
+    expect(navigator.pages[0]?.args).toMatchObject({
+      hosId: doctor.hosId,
+      hosName: doctor.hosName,
+      address: "",
+    });
+    expect(AppState.currentHospital?.hosId).toBe(doctor.hosId);
+  });
+
+  it("folds and unfolds the introduction", async () => {
+    const controller = new DoctorDetailController();
+    controller.toggleIntroLines();
+    expect(controller.introLines).toBe(100);
+    controller.toggleIntroLines();
+    expect(controller.introLines).toBe(2);
+  });
+});

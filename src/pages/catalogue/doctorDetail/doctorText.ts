@@ -1,0 +1,28 @@
+import type { Doctor } from "../../../models/doctor";
+
+// The search highlight tags, in any case and with or without quotes around the colour.
+const HIGHLIGHT_OPEN = /<font\s+color\s*=\s*(["']?)red\1\s*>/gi;
+const HIGHLIGHT_CLOSE = /<\/font\s*>/gi;
+
+/** Removes the search highlight tags; every other character stays as it is. */
+export function stripHighlight(text: string): string {
+  return text.replace(HIGHLIGHT_OPEN, "").replace(HIGHLIGHT_CLOSE, "");
+}
+
+/** The doctor with the highlight markup of the search results removed from its shown texts. */
+export function withoutHighlight(doctor: Doctor): Doctor {
+  return {
+    ...doctor,
+    name: stripHighlight(doctor.name),
+    hosName: stripHighlight(doctor.hosName),
+    specialize: stripHighlight(doctor.specialize),
+    doctorIntro: stripHighlight(doctor.doctorIntro),
+    facultyName: stripHighlight(doctor.facultyName),
+    hosFacultyName: stripHighlight(doctor.hosFacultyName),
+  };
+}
+
+/** The lines of a text whose line breaks the backend marks with "<br/>". */
+export function brLines(text: string): string[] {
+  return text.split("<br/>");
+}

@@ -1,0 +1,185 @@
+// Test support for the account screens' controllers: the development backend on a real port,
+// a signed-in user, the requests the app sent, fault switches and the toasts shown.
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { startTestBackend, type TestBackend } from "../../dev-backend/testServer";
+import { overrideConfig } from "../config";
+import { installNavigator } from "../kit/nav";
+import type { Doctor, DoctorSchedule } from "../models/doctor";
+import { Api } from "../net/api";
+import { ApiClient } from "../net/apiClient";
+import { LoginRequest, SmsCodeRequest } from "../net/loginRequests";
+import { MemoryPreferenceStore } from "../platform/preferences";
+import { AppState, resetAppState } from "../store/appState";
+import { LocalStore } from "../store/localStore";
+import { testKeyPair } from "./localServer";
+import { RecordingNavigator } from "./recordingNavigator";
+import { shownToasts } from "./toastRecorder";
+
+export interface AccountHarness {
+  backend: TestBackend;
+  navigator: RecordingNavigator;
+  /** Requests sent by the app since the test began. */
+  sent: { url: string; data: Record<string, unknown> }[];
+  token: string;
+  mobile: string;
+}
+
+let mobileSerial = 0;
+
+/** Starts the backend once per file and signs a fresh user in before each test. */
+export function setUpAccountBackend(): AccountHarness {
+  const keys = testKeyPair();
+  const harness = { sent: [] } as unknown as AccountHarness;
+  beforeAll(async () => {
+    harness.backend = await startTestBackend({ privateKeyPem: keys.privatePem });
+    ApiClient.instance.use({
+      onRequest(request) {
+        harness.sent.push({ url: request.url, data: request.data as Record<string, unknown> });
+        return request;
+      },
+    });
+  });
+  afterAll(() => harness.backend.close());
+  beforeEach(async () => {
+    resetAppState();
+    overrideConfig({
+      apiBase: `${harness.backend.base}/`,
+      rsaPublicKey: keys.publicPem,
+      requestMarker: "7319",
+    });
+    await fetch(`${harness.backend.base}/__dev/faults`, { method: "DELETE" });
+    const store = new LocalStore(new MemoryPreferenceStore());
+    await store.init();
+    LocalStore.use(store);
+    harness.navigator = new RecordingNavigator();
+    installNavigator(harness.navigator);
+    mobileSerial += 1;
+    harness.mobile = `139${String(process.pid % 10000).padStart(4, "0")}${String(mobileSerial).padStart(4, "0")}`;
+    harness.token = await signIn(harness);
+    AppState.user = { token: harness.token, mobile: harness.mobile };
+    harness.sent.length = 0;
+    shownToasts.length = 0;
+  });
+  return harness;
+}
+
+/** Signs in with the app's own requests, reading the SMS code back from the backend. */
+async function signIn(harness: AccountHarness): Promise<string> {
+  await SmsCodeRequest.send(SmsCodeRequest.forMobile(harness.mobile));
+  const code = await harness.backend.smsCode(harness.mobile);
+  const reply = await LoginRequest.send(LoginRequest.create(harness.mobile, code));
+  const token = reply.data?.token;
+  if (reply.code !== 200 || !token) throw new Error(`sign-in failed: ${reply.msg}`);
+  return token;
+}
+
+/** Puts a fault on one path of the backend ({delayMs}, {drop: true}, {status}...). */
+export async function fault(harness: AccountHarness, path: string, value: Record<string, unknown>) {
+  await fetch(`${harness.backend.base}/__dev/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, fault: value }),
+  });
+}
+
+/** The requests sent to one path. */
+export function sentTo(harness: AccountHarness, path: string) {
+  return harness.sent.filter((request) => request.url.endsWith(path));
+}
+
+/** Lets pending answers and timers of a few milliseconds run. */
+export function settle(ms = 300): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Whether a toast with this text was shown since the test began (the test file mocks the toast view with toastRecorder). */
+export async function toastShown(text: string): Promise<boolean> {
+  await settle(0);
+  return shownToasts.includes(text);
+}
+
+/** Adds a patient through the backend's own routes, as another device of the account would. */
+export async function addPatientDirectly(
+  harness: AccountHarness,
+  patient: { patientName: string; mobile: string; pType: number; patientIdNo: string },
+): Promise<void> {
+  await SmsCodeRequest.send(SmsCodeRequest.forMobile(patient.mobile, "patient"));
+  const code = await harness.backend.smsCode(patient.mobile, "patient");
+  const reply = await Api.addPatient({ ...patient, sex: 0, code });
+  if (reply.code !== 200) throw new Error(reply.msg);
+}
+
+export interface FreeSlot {
+  doctor: Doctor;
+  schedule: DoctorSchedule;
+  /** The slot text of the schedule grid, ending in its number of free places. */
+  slotText: string;
+}
+
+/** The first slot with free places, found through the app's own doctor and schedule requests. */
+export async function findFreeSlot(skip = 0): Promise<FreeSlot> {
+  const doctors = await Api.fetchDoctorList({ facultyId: 0, page: 1, pageSize: 20, sortType: 0 });
+  let seen = 0;
+  for (const doctor of doctors.data) {
+    const schedules = await Api.fetchDoctorSchedules({ doctorId: doctor.doctorId, hosId: 0 });
+    for (const schedule of schedules.data ?? []) {
+      for (const day of schedule.scheduleList2) {
+        for (const text of [day.am, day.pm, day.night]) {
+          if (text && Number(text.split(" ").at(-1)) > 0 && seen++ >= skip) {
+            return { doctor, schedule, slotText: text };
+          }
+        }
+      }
+    }
+  }
+  throw new Error("no free slot");
+}
+
+/** Books a free slot for a new passport patient through the app's requests; returns the slot. */
+export async function bookSlot(harness: AccountHarness, skip = 0): Promise<FreeSlot> {
+  const patient = { patientName: "钱九", mobile: "13500001111", pType: 3, patientIdNo: `P${harness.mobile}` };
+  await addPatientDirectly(harness, patient);
+  const slot = await findFreeSlot(skip);
+  const reply = await Api.createOrder({
+    patientIdNo: patient.patientIdNo,
+    patientName: patient.patientName,
+    disContent: "",
+    mobile: patient.mobile,
+    dutyDate: slot.slotText.slice(0, 10),
+    dutyCode: slot.slotText.includes("上午") ? 1 : slot.slotText.includes("下午") ? 2 : 3,
+    doctorId: slot.doctor.doctorId,
+    doctorTitle: slot.doctor.grade,
+    facId: slot.schedule.facId,
+    hosId: slot.schedule.hosData.hosId,
+    pType: patient.pType,
+    cityId: "",
+  });
+  if (reply.code !== 200) throw new Error(reply.msg);
+  return slot;
+}
+
+/** The free places of a slot now, read from the doctor's schedule again. */
+export async function freePlaces(slot: FreeSlot): Promise<number> {
+  const schedules = await Api.fetchDoctorSchedules({ doctorId: slot.doctor.doctorId, hosId: 0 });
+  const prefix = slot.slotText.split(" ").slice(0, -1).join(" ");
+  for (const schedule of schedules.data ?? []) {
+    if (schedule.facId !== slot.schedule.facId || schedule.hosData.hosId !== slot.schedule.hosData.hosId)
+      continue;
+    for (const day of schedule.scheduleList2) {
+      for (const text of [day.am, day.pm, day.night]) {
+        if (text?.startsWith(`${prefix} `)) return Number(text.split(" ").at(-1));
+      }
+    }
+  }
+  throw new Error("slot not found");
+}
+
+/** Moves the account's order to "to evaluate", as the visit having taken place. */
+export async function markVisited(harness: AccountHarness, orderId: string): Promise<void> {
+  const response = await fetch(`${harness.backend.base}/__dev/orders/visit`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ orderId }),
+  });
+  if (!response.ok) throw new Error("order not moved");
+}

@@ -1,4 +1,0 @@
-export * from "./dateText";
-export * from "./inputFormatters";
-export * from "./oneDecimal";
-export * from "./validators";
