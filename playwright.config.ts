@@ -29,9 +29,16 @@ export default defineConfig({
   // The built app served by the development backend in test mode (fault switches and
   // development routes on), on a port of its own.
   webServer: {
-    command: "npm run build && npx tsx dev-backend/main.ts",
+    // Its own output folder: the journeys' build carries test hooks that `npm start` must never serve.
+    command: "npx vite build --outDir dist-e2e --emptyOutDir && npx tsx dev-backend/main.ts",
     // The build offers the stand-in carrier screen of the one-tap login, as a development build does.
-    env: { PORT: String(port), BACKEND_TEST_MODE: "1", VITE_E2E_HOOKS: "1", VITE_ONE_TAP_STAND_IN: "1" },
+    env: {
+      PORT: String(port),
+      BACKEND_TEST_MODE: "1",
+      BACKEND_DIST_DIR: "dist-e2e",
+      VITE_E2E_HOOKS: "1",
+      VITE_ONE_TAP_STAND_IN: "1",
+    },
     url: baseURL,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -9,7 +9,7 @@ export function contains(text: string, key: string): boolean {
   return key !== "" && text.toLowerCase().includes(key.toLowerCase());
 }
 
-export function markMatches(text: string, key: string): string {
+function markMatches(text: string, key: string): string {
   if (!contains(text, key)) return text;
   const lower = text.toLowerCase();
   const needle = key.toLowerCase();

@@ -1,5 +1,6 @@
 // Starts the development backend on 127.0.0.1 (port from PORT, default 8787).
 // BACKEND_TEST_MODE=1 turns on the fault switches and the test-only development routes.
+import { resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { ensureDevKeys } from "../scripts/dev-keys.mjs";
 import { portFromEnv } from "../scripts/port.mjs";
@@ -13,6 +14,8 @@ const app = createBackendApp({
   testMode,
   marker: process.env.VITE_REQUEST_MARKER || DEFAULT_MARKER,
   privateKeyPem: ensureDevKeys().privatePem,
+  // The end-to-end tests serve a build of their own.
+  distDir: process.env.BACKEND_DIST_DIR ? resolve(process.env.BACKEND_DIST_DIR) : undefined,
 });
 
 const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port }, (info) => {

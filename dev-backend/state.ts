@@ -26,10 +26,10 @@ export interface StateOptions {
   diseaseCount?: number;
 }
 
-export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 const ONE_TAP_LIFETIME_MS = 5 * 60_000;
 
-export function defaultBaseInfo(): AppVersionInfo {
+function defaultBaseInfo(): AppVersionInfo {
   return {
     id: 1,
     app_name: "Quenlit",

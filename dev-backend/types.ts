@@ -44,12 +44,12 @@ export interface HospitalDepartment {
   sort: number;
 }
 
-export interface ParentDepartment {
+interface ParentDepartment {
   parentFacId: number;
   parentFacName: string;
 }
 
-export interface SubDepartment {
+interface SubDepartment {
   secondFacId: number;
   secondFacName: string;
 }

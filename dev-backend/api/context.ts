@@ -4,7 +4,7 @@ import type { Account, BackendState } from "../state";
 import type { Envelope } from "../types";
 import type { Body } from "./envelope";
 
-export interface ApiRequest {
+interface ApiRequest {
   /** Without leading slash: "app/v1/hos/list". */
   path: string;
   body: Body;
@@ -18,7 +18,7 @@ export interface ApiRequest {
   client: string;
 }
 
-export interface ApiRoute {
+interface ApiRoute {
   /** Guarded paths answer HTTP 401 without a valid token. */
   guarded?: boolean;
   handle(request: ApiRequest): Envelope;

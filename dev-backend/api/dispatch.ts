@@ -18,7 +18,7 @@ function jsonReply(c: Context, status: number, text: string): Response {
 }
 
 /** The API takes small JSON bodies only. */
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 
 /**
  * The body as text, read only up to the limit: undefined once it is longer. Reads the Node request

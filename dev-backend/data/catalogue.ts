@@ -1,13 +1,6 @@
 // The read-only sample catalogue, built from one seed.
 import { createRandom } from "../random";
-import type {
-  BookingNotice,
-  DoctorEvaluation,
-  HomeBanner,
-  HomeDepartment,
-  Hospital,
-  HospitalRecord,
-} from "../types";
+import type { BookingNotice, DoctorEvaluation, HomeBanner, HomeDepartment, HospitalRecord } from "../types";
 import { homeDepartments } from "./departments";
 import { buildDiseases, type DiseaseRecord } from "./diseases";
 import { buildDoctors, type DoctorRecord } from "./doctors";
@@ -93,9 +86,4 @@ export function buildCatalogue(seed: number, today: Date, diseaseCount?: number)
     evaluations,
     notices,
   };
-}
-
-export function hospitalRow(catalogue: Catalogue, hosId: number): Hospital | undefined {
-  const record = catalogue.hospitalById.get(hosId);
-  return record ? { ...record.row } : undefined;
 }

@@ -72,7 +72,7 @@ const modifiers = [
   "特发性",
 ];
 
-export const DISEASE_COUNT = 3200;
+const DISEASE_COUNT = 3200;
 
 export interface DiseaseRecord {
   summary: DiseaseSummary;

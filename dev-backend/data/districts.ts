@@ -10,7 +10,6 @@ export interface District {
 }
 
 export const cityName = "北京市";
-export const cityId = 110000;
 
 export const districts: District[] = [
   {

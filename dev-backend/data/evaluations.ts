@@ -4,7 +4,7 @@ import type { Random } from "../random";
 import type { DoctorEvaluation } from "../types";
 import type { DoctorRecord } from "./doctors";
 
-export const evaluationTags = ["态度好", "讲解清楚", "医术高明", "耐心细致", "回复及时", "效果明显"];
+const evaluationTags = ["态度好", "讲解清楚", "医术高明", "耐心细致", "回复及时", "效果明显"];
 const contents = [
   "医生很耐心，详细解释了病情和注意事项。",
   "看病很仔细，开的药效果不错。",

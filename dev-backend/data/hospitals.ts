@@ -35,10 +35,10 @@ const specialDepartments: Record<string, string[]> = {
   骨科医院: ["骨科", "康复科", "中医骨伤科", "针灸科", "急诊科"],
 };
 
-export const HOSPITAL_COUNT = 36;
+const HOSPITAL_COUNT = 36;
 
 /** A hospital department's id holds its hospital's id: 10000 + hosId × 100 + position. */
-export function hospitalDepartmentId(hosId: number, position: number): number {
+function hospitalDepartmentId(hosId: number, position: number): number {
   return 10000 + hosId * 100 + position;
 }
 

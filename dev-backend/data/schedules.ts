@@ -13,7 +13,7 @@ export interface ScheduleDate {
 }
 
 const weekdays = ["周日", "周一", "周二", "周三", "周四", "周五", "周六"];
-export const periodWords: Record<number, string> = { 1: "上午", 2: "下午", 3: "夜间" };
+const periodWords: Record<number, string> = { 1: "上午", 2: "下午", 3: "夜间" };
 
 /** The seven days from tomorrow on. */
 export function scheduleDates(today: Date): ScheduleDate[] {
@@ -58,7 +58,7 @@ export function buildSessions(
 }
 
 /** The slot text of a session: the date, the weekday, the period and, last, the free places. */
-export function slotText(date: ScheduleDate, dutyCode: number, free: number): string {
+function slotText(date: ScheduleDate, dutyCode: number, free: number): string {
   return `${date.date} ${date.weekday} ${periodWords[dutyCode]} ${free}`;
 }
 

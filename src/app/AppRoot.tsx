@@ -6,7 +6,7 @@ import { AppRoutes } from "./appRoutes";
 import { LOGIN_ROUTE } from "./loginGuard";
 import "./appRoot.css";
 
-export const INITIAL_ROUTE = "/application";
+const INITIAL_ROUTE = "/application";
 
 /** Makes the app's navigator over its routes, starting at the tab frame; made once, at start. */
 export function createAppNavigator(): StackNavigator {

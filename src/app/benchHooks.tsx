@@ -12,7 +12,7 @@ function TaggedDoctorPage({ tag }: { tag: string }) {
   return <div data-testid="bench-tagged-page">{useEntry()?.name}</div>;
 }
 
-export interface BenchHooks {
+interface BenchHooks {
   liveControllers(): number;
   pushTaggedPage(): void;
   back(): void;

@@ -1,19 +1,19 @@
 import { type ReactNode, useState } from "react";
 import { LocationConsentDialog, showLocationConsentDialog } from "../features/location/LocationConsentDialog";
 import { type RecordingNavigator, RecordingNavigatorOutlet } from "../testing/recordingNavigator";
-import { buildAppBar } from "../views/AppBar";
+import { AppBar } from "../views/AppBar";
 import { AppTabBar, type TabItem } from "../views/AppTabBar";
 import { appVersionText } from "../views/appVersion";
 import { CollapsingHeaderScaffold } from "../views/CollapsingHeaderScaffold";
 import { DepartmentDoctorRow, type DoctorCardFields } from "../views/DepartmentDoctorRow";
-import { buildLevelBadge } from "../views/LevelBadge";
-import { buildLoadingSpinner } from "../views/LoadingSpinner";
-import { buildLoadingView } from "../views/LoadingView";
+import { LevelBadge } from "../views/LevelBadge";
+import { LoadingSpinner } from "../views/LoadingSpinner";
+import { LoadingView } from "../views/LoadingView";
 import { LoadMoreFooter } from "../views/LoadMoreFooter";
-import { buildNetworkImage } from "../views/NetworkImage";
-import { buildSearchIcon } from "../views/SearchIcon";
+import { NetworkImage } from "../views/NetworkImage";
+import { SearchIcon } from "../views/SearchIcon";
 import { StateView } from "../views/StateView";
-import { buildTagChips } from "../views/TagChips";
+import { TagChips } from "../views/TagChips";
 import { TabController } from "../views/tabController";
 import { CloseWindowController } from "../views/tabSelection";
 import { showHintToast, showToast } from "../views/toast";
@@ -92,9 +92,9 @@ export function Gallery({ navigator }: { navigator: RecordingNavigator }) {
   return (
     <div className="app-shell" style={{ height: "auto", overflow: "visible", background: "#F5F6F9" }}>
       <Section title="App bar">
-        {buildAppBar("医院详情")}
-        {buildAppBar("找医生", { showBack: false, shadow: true, actions: buildSearchIcon() })}
-        {buildAppBar("关于我们", { backgroundColor: "#4B7FFB", foregroundColor: "#FFFFFF" })}
+        <AppBar title="医院详情" />
+        <AppBar title="找医生" showBack={false} shadow actions={<SearchIcon />} />
+        <AppBar title="关于我们" backgroundColor="#4B7FFB" foregroundColor="#FFFFFF" />
         <div style={{ padding: "4px 12px", fontSize: 12 }}>{appVersionText()}</div>
       </Section>
       <Section title="Page states">
@@ -105,10 +105,10 @@ export function Gallery({ navigator }: { navigator: RecordingNavigator }) {
             </div>
           ))}
         </div>
-        {buildLoadingView()}
+        <LoadingView />
         <div style={{ display: "flex", gap: 12, padding: "0 12px", alignItems: "center" }}>
-          {buildLoadingSpinner(24)}
-          {buildLoadingSpinner(44)}
+          <LoadingSpinner size={24} />
+          <LoadingSpinner size={44} />
         </div>
       </Section>
       <Section title="Load-more footer">
@@ -123,23 +123,34 @@ export function Gallery({ navigator }: { navigator: RecordingNavigator }) {
       </Section>
       <Section title="Network image">
         <div style={{ display: "flex", gap: 12, padding: "0 12px", alignItems: "center" }}>
-          {buildNetworkImage(PHOTO, 54, 54, { borderWidth: 0.5, borderRadius: 100 })}
-          {buildNetworkImage("/gallery-images/missing.png", 54, 54, { borderWidth: 0.5, borderRadius: 100 })}
-          {buildNetworkImage(BANNER, 60, 120, { borderRadius: 6 })}
+          <NetworkImage address={PHOTO} height={54} width={54} borderWidth={0.5} borderRadius={100} />
+          <NetworkImage
+            address="/gallery-images/missing.png"
+            height={54}
+            width={54}
+            borderWidth={0.5}
+            borderRadius={100}
+          />
+          <NetworkImage address={BANNER} height={60} width={120} borderRadius={6} />
           <div data-testid="pending-image">
-            {buildNetworkImage("/gallery-images/pending.png", 54, 54, { showPlaceholder: false })}
+            <NetworkImage
+              address="/gallery-images/pending.png"
+              height={54}
+              width={54}
+              showPlaceholder={false}
+            />
           </div>
         </div>
       </Section>
       <Section title="Badges and chips">
         <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "0 12px", flexWrap: "wrap" }}>
-          {buildLevelBadge("三级甲等医院")}
-          {buildLevelBadge("三级乙等")}
-          {buildLevelBadge("二级甲等医院")}
-          {buildLevelBadge("民营")}
-          {buildLevelBadge("多点执业", { backgroundColor: "#FFFFFF", textColor: "#4B7FFB" })}
-          {buildTagChips("三甲,医保,公立")}
-          {buildTagChips("医保,三甲,公立")}
+          <LevelBadge text="三级甲等医院" />
+          <LevelBadge text="三级乙等" />
+          <LevelBadge text="二级甲等医院" />
+          <LevelBadge text="民营" />
+          <LevelBadge text="多点执业" backgroundColor="#FFFFFF" textColor="#4B7FFB" />
+          <TagChips tags="三甲,医保,公立" />
+          <TagChips tags="医保,三甲,公立" />
         </div>
       </Section>
       <Section title="Doctor rows">

@@ -1,4 +1,4 @@
-import { APP_CHANNEL, APP_NAME, APP_VERSION, config } from "../config";
+import { APP_CHANNEL, APP_NAME, APP_VERSION, config, DEFAULT_CITY_ID } from "../config";
 import { AppState } from "../store/appState";
 import { defaultHeaders } from "./defaultHeaders";
 import { describeError } from "./describeError";
@@ -17,8 +17,8 @@ export interface PostRequest {
   headers?: Record<string, string>;
 }
 
-export const CONNECT_TIMEOUT_MS = 3000;
-export const RECEIVE_TIMEOUT_MS = 5000;
+const CONNECT_TIMEOUT_MS = 3000;
+const RECEIVE_TIMEOUT_MS = 5000;
 
 /** base + path, with a doubled slash after the scheme's "://" collapsed, so "/x" and "x" reach the same address. */
 export function requestAddress(base: string, path: string, query?: JsonMap): string {
@@ -152,7 +152,7 @@ function putCommonFields(body: JsonMap): void {
   body.appVersion = APP_VERSION;
   body.channel = APP_CHANNEL;
   body.city = AppState.cityName;
-  body.cityId = 110000;
+  body.cityId = DEFAULT_CITY_ID;
   body.longitude = AppState.longitude;
   body.latitude = AppState.latitude;
   body.provinceId = 110000;

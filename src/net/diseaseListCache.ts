@@ -7,7 +7,7 @@ import { ApiClient } from "./apiClient";
 
 dayjs.extend(customParseFormat);
 
-export const DISEASE_LIST_PATH = "/app/v1/dis/list";
+const DISEASE_LIST_PATH = "/app/v1/dis/list";
 /** Local time, two digits for every part after the year. */
 export const STAMP_FORMAT = "YYYY-MM-DD HH:mm:ss";
 const FIRST_LIFETIME_DAYS = 11;
@@ -19,7 +19,7 @@ const GRACE_MS = 2000;
  * The full disease list changes rarely and is large, so its reply is kept in the local store with an
  * expiry stamp: 11 days after the first fetch, then 12 days after each refresh.
  */
-export class DiseaseListCache {
+class DiseaseListCache {
   /** The clock; tests replace it. */
   now: () => Date = () => new Date();
 

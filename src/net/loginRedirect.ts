@@ -13,7 +13,7 @@ export function setLoginPageHook(next: LoginPageHook | undefined): void {
 }
 
 /** Pushes "/login", unless it is already the current route. */
-export function openLoginPage(): void {
+function openLoginPage(): void {
   if (!hook || hook.isOnTop()) return;
   hook.open();
 }

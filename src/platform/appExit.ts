@@ -3,13 +3,13 @@ export interface AppExit {
   exit(): void;
 }
 
-export const CLOSED_SCREEN_TEXT = "应用已退出";
+const CLOSED_SCREEN_TEXT = "应用已退出";
 
 /**
  * A browser closes only windows that a script opened; where it refuses, a plain closed screen
  * covers the app, so that nothing can be used any more.
  */
-export class BrowserAppExit implements AppExit {
+class BrowserAppExit implements AppExit {
   constructor(private readonly win: Window = window) {}
 
   exit(): void {

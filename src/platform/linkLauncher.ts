@@ -10,7 +10,7 @@ export interface LinkLauncher {
 
 /** The only schemes the app ever opens: web addresses and the two map apps' deep links. */
 const WEB_SCHEMES: ReadonlySet<string> = new Set(["http", "https"]);
-export const MAP_SCHEMES: ReadonlySet<string> = new Set(["amapuri", "baidumap"]);
+const MAP_SCHEMES: ReadonlySet<string> = new Set(["amapuri", "baidumap"]);
 
 function schemeOf(url: string): string | undefined {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);

@@ -1,5 +1,5 @@
 /** One answer of the location provider. */
-export interface LocationResult {
+interface LocationResult {
   /** "00000" on success; any other code is a failure. */
   code: string;
   message: string;

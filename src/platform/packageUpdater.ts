@@ -30,12 +30,12 @@ export interface OtaOptions {
   save?: (file: Blob, fileName: string) => void | Promise<void>;
 }
 
-export const DEFAULT_PACKAGE_NAME = "qorvapp.apk";
+const DEFAULT_PACKAGE_NAME = "qorvapp.apk";
 
 const PACKAGE_TYPE = "application/vnd.android.package-archive";
 
 /** Offers a file to the user as a download. */
-export function saveThroughBrowser(file: Blob, fileName: string): void {
+function saveThroughBrowser(file: Blob, fileName: string): void {
   const address = URL.createObjectURL(file);
   const link = document.createElement("a");
   link.href = address;
@@ -52,7 +52,7 @@ export function saveThroughBrowser(file: Blob, fileName: string): void {
  * Hands the address to the browser's own download: a navigation, which the page's policy does not
  * restrict to the backend as it does `fetch`. There is no progress, and no way to know the outcome.
  */
-export function downloadThroughBrowser(url: string, fileName: string): void {
+function downloadThroughBrowser(url: string, fileName: string): void {
   const link = document.createElement("a");
   link.href = url;
   link.download = fileName;
@@ -72,7 +72,7 @@ function originOf(address: string): string | undefined {
 }
 
 /** The origins the page's policy lets `fetch` reach: its own, the backend's and the download host's. */
-export function fetchableOrigins(): Set<string> {
+function fetchableOrigins(): Set<string> {
   const origins = new Set<string>();
   if (typeof location !== "undefined" && location.origin !== "null") origins.add(location.origin);
   for (const address of [config.apiBase, config.downloadHost]) {
@@ -248,10 +248,6 @@ export function createBrowserPackageUpdater(options: BrowserUpdaterOptions = {})
 }
 
 let updater: PackageUpdater = createBrowserPackageUpdater();
-
-export function packageUpdater(): PackageUpdater {
-  return updater;
-}
 
 /** Replaces the updater (a native shell, or a test). */
 export function setPackageUpdater(next: PackageUpdater): void {

@@ -17,7 +17,7 @@ const PREFIX = "qnlt.";
  * The browser's localStorage. Each entry is kept as JSON so that a stored boolean and a stored text
  * come back with their type.
  */
-export class BrowserPreferenceStore implements PreferenceStore {
+class BrowserPreferenceStore implements PreferenceStore {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
   async load(): Promise<Map<string, PreferenceValue>> {

@@ -8,7 +8,7 @@ import type { DeviceInfo } from "../platform/deviceInfo";
 import { LocalStore, StoreKeys } from "./localStore";
 
 export const DEFAULT_LATITUDE = 39.932905;
-export const DEFAULT_LONGITUDE = 116.541433;
+const DEFAULT_LONGITUDE = 116.541433;
 export const DEFAULT_CITY_NAME = "北京市";
 
 /**
@@ -38,8 +38,6 @@ class AppStateHolder {
     return this.user.token !== undefined;
   }
 }
-
-export type AppStateFields = AppStateHolder;
 
 export const AppState = new AppStateHolder();
 

@@ -5,14 +5,14 @@ import { installNavigator } from "../kit/nav";
 import { mountTestApp } from "../testing/mountApp";
 import { RecordingNavigator } from "../testing/recordingNavigator";
 import { themeColour } from "../testing/themeColour";
-import { buildAppBar } from "./AppBar";
-import { buildSearchIcon } from "./SearchIcon";
+import { AppBar } from "./AppBar";
+import { SearchIcon } from "./SearchIcon";
 
-describe("buildAppBar", () => {
+describe("AppBar", () => {
   it("goes back through the navigator from its back button", () => {
     const navigator = new RecordingNavigator();
     installNavigator(navigator);
-    render(buildAppBar("医院详情"));
+    render(<AppBar title="医院详情" />);
     expect(themeColour(screen.getByText("医院详情").style.color)).toBe("#222222");
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     expect(navigator.log).toEqual(["back"]);
@@ -20,8 +20,8 @@ describe("buildAppBar", () => {
 
   it("a double tap on its back button closes its own page only", () => {
     const app = mountTestApp();
-    act(() => void app.pushPage({ name: "/first", build: () => buildAppBar("第一页") }));
-    act(() => void app.pushPage({ name: "/second", build: () => buildAppBar("第二页") }));
+    act(() => void app.pushPage({ name: "/first", build: () => <AppBar title="第一页" /> }));
+    act(() => void app.pushPage({ name: "/second", build: () => <AppBar title="第二页" /> }));
     const back = screen.getAllByRole("button", { name: "返回" }).at(-1)!;
     // Both taps land before the page is drawn away.
     act(() => {
@@ -32,7 +32,7 @@ describe("buildAppBar", () => {
   });
 
   it("has no leading control at all without showBack", () => {
-    const { container } = render(buildAppBar("我的", { showBack: false, actions: buildSearchIcon() }));
+    const { container } = render(<AppBar title="我的" showBack={false} actions={<SearchIcon />} />);
     expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
     expect(container.querySelector(".adm-nav-bar-left")?.childElementCount).toBe(0);
     expect(themeColour(screen.getByTestId("search-icon").style.backgroundColor)).toBe("#2B313D");

@@ -21,10 +21,6 @@ export interface AppBarOptions extends ViewStyleProps {
 }
 
 /** The standard top bar of a page. */
-export function buildAppBar(title: ReactNode, options: AppBarOptions = {}) {
-  return <AppBar title={title} {...options} />;
-}
-
 export function AppBar({
   title,
   showBack = true,

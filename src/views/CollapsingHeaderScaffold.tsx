@@ -222,8 +222,3 @@ export function CollapsingHeaderScaffold({
     </div>
   );
 }
-
-/** The white strip with rounded top corners at the picture's lower edge. */
-export function buildSheetTopEdge() {
-  return <div className="collapsing-scaffold__sheet-edge" />;
-}

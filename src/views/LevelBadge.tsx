@@ -18,10 +18,6 @@ export interface LevelBadgeOptions extends ViewStyleProps {
 }
 
 /** A small badge for a hospital level or a label. */
-export function buildLevelBadge(text: string, options: LevelBadgeOptions = {}) {
-  return <LevelBadge text={text} {...options} />;
-}
-
 export function LevelBadge({
   text,
   backgroundColor = brandBlue,

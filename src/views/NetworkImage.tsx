@@ -15,16 +15,7 @@ export interface NetworkImageOptions extends ViewStyleProps {
   borderRadius?: number;
 }
 
-/** An image of exactly width × height; note the order: height first. */
-export function buildNetworkImage(
-  address: string,
-  height: number,
-  width: number,
-  options: NetworkImageOptions = {},
-) {
-  return <NetworkImage address={address} height={height} width={width} {...options} />;
-}
-
+/** An image of exactly width × height. */
 export function NetworkImage({
   address,
   height,

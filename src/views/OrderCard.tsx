@@ -14,11 +14,6 @@ export interface OrderCardProps {
   style?: CSSProperties;
 }
 
-/** The order card of the me page, the order list and the detail. */
-export function buildOrderCard(order: Order, options: Omit<OrderCardProps, "order"> = {}) {
-  return <OrderCard order={order} {...options} />;
-}
-
 /** The status picture, 24 high, or an empty box of that size for an evaluated order. */
 export function OrderStatusIcon({ status }: { status: number }) {
   const path = orderStatusIconPath(status);
@@ -27,6 +22,7 @@ export function OrderStatusIcon({ status }: { status: number }) {
   return <img className="order-card__icon" src={assetUrl(path)} alt="" />;
 }
 
+/** The order card of the me page, the order list and the detail. */
 export function OrderCard({ order, onTap, withDoctorTitle = false, className, style }: OrderCardProps) {
   const doctor = withDoctorTitle
     ? `${order.doctorName} | ${order.doctorTitle} | ${order.facultyName}`

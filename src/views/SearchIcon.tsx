@@ -3,10 +3,6 @@ import "./searchIcon.css";
 import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** The search magnifier, 18 × 18, every drawn pixel tinted 0xFF2B313D. */
-export function buildSearchIcon() {
-  return <SearchIcon />;
-}
-
 export function SearchIcon({
   size = 18,
   color = "var(--app-color-text)",

@@ -1,10 +1,6 @@
 import "./sectionHeader.css";
 
 /** A title row with a second text and a forward arrow; the whole row is one tap target. */
-export function buildSectionHeader(title: string, moreText: string, onTap: () => void) {
-  return <SectionHeader title={title} moreText={moreText} onTap={onTap} />;
-}
-
 export function SectionHeader({
   title,
   moreText,

@@ -26,10 +26,6 @@ export function tagChips(tags: string): TagChip[] {
 }
 
 /** A row of chips, one per non-empty piece of the comma-separated text. */
-export function buildTagChips(tags: string) {
-  return <TagChips tags={tags} />;
-}
-
 export function TagChips({ tags, className, style }: { tags: string } & ViewStyleProps) {
   return (
     <span className={classNames("tag-chips", className)} style={style}>

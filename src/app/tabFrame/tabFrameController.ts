@@ -8,16 +8,15 @@ import { DoctorListController } from "../../pages/catalogue/doctorList/doctorLis
 import { AppState } from "../../store/appState";
 
 /** A second press or tap within this window counts as the repeat. */
-export const REPEAT_WINDOW_MS = 2000;
+const REPEAT_WINDOW_MS = 2000;
 export const EXIT_HINT = "再按一次退出";
 
-export const TAB_HOME = 0;
-export const TAB_DISEASES = 1;
-export const TAB_DOCTORS = 2;
-export const TAB_ME = 3;
+const TAB_DISEASES = 1;
+const TAB_DOCTORS = 2;
+const TAB_ME = 3;
 
 /** The shown tab, as a reactive whole number. */
-export class TabIndexState {
+class TabIndexState {
   readonly index = new Observable(0);
 
   get currentIndex(): number {

@@ -5,7 +5,7 @@ import { brandBlue, greyIcon } from "../../views/colors";
 import { goBack } from "../../views/goBack";
 import "./locationConsent.css";
 
-export const LOCATION_CONSENT_TITLE = "获取当前位置提示";
+const LOCATION_CONSENT_TITLE = "获取当前位置提示";
 
 /**
  * Asks whether the position may be used. Modal: a tap beside it leaves it open. The agree
@@ -22,7 +22,7 @@ export function showLocationConsentDialog(onAgree: () => void): void {
  * The decline: remember that the question was answered, then close the dialog (by default the top
  * entry; the dialog passes its own handle, so a second tap cannot close the page beneath it).
  */
-export function onLocationConsentDeclined(close: () => void = goBack): void {
+function onLocationConsentDeclined(close: () => void = goBack): void {
   void LocalStore.instance.setBool(StoreKeys.showLocation, true);
   close();
 }

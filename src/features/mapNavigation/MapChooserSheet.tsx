@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { goBack } from "../../views/goBack";
 import "./mapChooserSheet.css";
 
-export interface MapChooserRow {
+interface MapChooserRow {
   title: string;
 }
 

@@ -4,7 +4,7 @@ import { showToast } from "../../views/toast";
 import { MapChooserSheet } from "./MapChooserSheet";
 import { amapRouteLink, baiduRouteLink } from "./mapLinks";
 
-export const MAP_APPS = ["高德地图", "百度地图"] as const;
+const MAP_APPS = ["高德地图", "百度地图"] as const;
 const MAP_CHOOSER_TITLE = "请选择地图导航";
 
 /** Shows the map chooser for a position; returns at once (the sheet is not awaited). */
@@ -26,11 +26,11 @@ export function showMapNavigationSheet(address: string, latitude: number, longit
   );
 }
 
-export function openAmapRoute(address: string, latitude: number, longitude: number): Promise<boolean> {
+function openAmapRoute(address: string, latitude: number, longitude: number): Promise<boolean> {
   return openMapLink(() => void showToast("未安装高德地图"), amapRouteLink(address, latitude, longitude));
 }
 
-export function openBaiduRoute(latitude: number, longitude: number): Promise<boolean> {
+function openBaiduRoute(latitude: number, longitude: number): Promise<boolean> {
   return openMapLink(() => void showToast("未安装百度地图"), baiduRouteLink(latitude, longitude));
 }
 

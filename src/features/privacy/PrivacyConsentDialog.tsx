@@ -7,7 +7,7 @@ import "./consentDialog.css";
 export const CONSENT_DIALOG_TITLE = "用户协议及隐私政策概要";
 
 /** The decline button: start the decline action, record the refusal, close the dialog. */
-export function onConsentDeclinePressed(onDecline: () => Promise<void>): void {
+function onConsentDeclinePressed(onDecline: () => Promise<void>): void {
   onDecline().catch((error: unknown) => console.warn("closing the app failed", error));
   void LocalStore.instance.setBool(StoreKeys.showPrivacy, false);
   nav().back();

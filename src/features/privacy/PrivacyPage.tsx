@@ -1,4 +1,4 @@
-import { buildAppBar } from "../../views/AppBar";
+import { AppBar } from "../../views/AppBar";
 import { ConsentButtonRow, ConsentNoticeText } from "./ConsentParts";
 import { onPrivacyPageAgreed, onPrivacyPageDeclined } from "./privacyPageActions";
 
@@ -11,7 +11,7 @@ export function PrivacyPage() {
       data-testid="privacy-page"
       style={{ display: "flex", flexDirection: "column", background: "var(--app-color-surface)" }}
     >
-      {buildAppBar("用户协议及隐私政策", { showBack: false })}
+      <AppBar title="用户协议及隐私政策" showBack={false} />
       <div style={{ height: "calc(100dvh - 200px)", padding: "0 20px", overflowY: "auto" }}>
         <ConsentNoticeText />
       </div>

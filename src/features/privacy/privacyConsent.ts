@@ -9,14 +9,14 @@ export interface ConsentHome {
   checkForUpdate(): Promise<void>;
 }
 
-export interface AgreeHooks {
+interface AgreeHooks {
   home: ConsentHome;
   /** The start-up preparation, which reads the device facts once the consent is on record. */
   bootstrap: () => Promise<void>;
 }
 
 /** Declining closes the app. */
-export async function onPrivacyDeclined(): Promise<void> {
+async function onPrivacyDeclined(): Promise<void> {
   exitApp();
 }
 
@@ -24,7 +24,7 @@ export async function onPrivacyDeclined(): Promise<void> {
  * Agreeing records the consent, prepares the app again, then reloads the home page and runs the
  * update check. A failing preparation ends it there; the consent is already stored.
  */
-export async function onPrivacyAgreed({ home, bootstrap }: AgreeHooks): Promise<void> {
+async function onPrivacyAgreed({ home, bootstrap }: AgreeHooks): Promise<void> {
   nav().back();
   void LocalStore.instance.setBool(StoreKeys.showPrivacy, true);
   await bootstrap();

@@ -3,15 +3,15 @@ import { nav } from "../../kit/nav";
 import { exitApp } from "../../platform/appExit";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 
-export const TAB_FRAME_ROUTE = "/application";
+const TAB_FRAME_ROUTE = "/application";
 const LOADING_MS = 1000;
 
 /** Leaves the privacy page for the tab frame, with nothing under it. */
-export function goToTabFrame(): void {
+function goToTabFrame(): void {
   nav().replaceAll(TAB_FRAME_ROUTE);
 }
 
-export function onPrivacyPageLoadingDone(): void {
+function onPrivacyPageLoadingDone(): void {
   Toast.clear();
   goToTabFrame();
 }

@@ -8,7 +8,7 @@ import { AppState } from "../../store/appState";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 
 /** The version code every start-up stores. */
-export const BOOTSTRAP_VERSION_CODE = "1001";
+const BOOTSTRAP_VERSION_CODE = "1001";
 
 /**
  * Prepares local state before the first screen, and again after the privacy consent and after each

@@ -11,7 +11,7 @@ export interface UpdateDialogSettings {
 }
 
 /** No progress: the buttons are shown. */
-export const NO_PROGRESS = -1;
+const NO_PROGRESS = -1;
 
 /** The shown update dialog: whether it is still showing, and its download progress. */
 export class UpdateDialog {

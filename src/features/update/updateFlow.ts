@@ -17,7 +17,7 @@ const FAILURE_TEXTS: Partial<Record<OtaStatus, string>> = {
 const DEFAULT_FAILURE_TEXT = "升级失败，请重试";
 
 /** The browser saved the package but installed nothing. */
-export function savedNotice(fileName: string): string {
+function savedNotice(fileName: string): string {
   return `安装包${fileName}已保存，请打开它完成安装`;
 }
 
@@ -97,7 +97,7 @@ export function onOtaEvent(host: UpdateHost, event: OtaEvent): void {
 }
 
 /** Closes the dialog; nothing is stored, so the next check offers the same version again. */
-export function onIgnoreUpdate(host: UpdateHost): void {
+function onIgnoreUpdate(host: UpdateHost): void {
   const dialog = host.updateDialog;
   if (!dialog?.showing) return;
   dialog.showing = false;

@@ -3,7 +3,7 @@ import { LocalStore, StoreKeys } from "../../store/localStore";
 import type { UpdateHost } from "./updateInfo";
 
 /** The whole number a version code text holds, or undefined when it holds none. */
-export function parseWholeNumber(text: string | null | undefined): bigint | undefined {
+function parseWholeNumber(text: string | null | undefined): bigint | undefined {
   if (typeof text !== "string") return undefined;
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : undefined;

@@ -1,7 +1,7 @@
 import { Switch } from "antd-mobile";
 import { config } from "../../../config";
 import { useController } from "../../../kit/useController";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { appVersionText } from "../../../views/appVersion";
 import { SettingsRow } from "../../../views/SettingsRow";
 import { openLegalDocument, openWebAddress } from "../webPage/openWebPage";
@@ -21,7 +21,7 @@ export function AboutPage() {
   const controller = useController(AboutController);
   return (
     <div className="settings-page" data-testid="page-AboutPage">
-      {buildAppBar("关于我们")}
+      <AppBar title="关于我们" />
       <div className="settings-page__body">
         {DOCUMENTS.map((document) => (
           <SettingsRow

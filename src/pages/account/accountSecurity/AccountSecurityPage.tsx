@@ -1,5 +1,5 @@
 import { useController } from "../../../kit/useController";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { appVersionText } from "../../../views/appVersion";
 import { SettingsRow } from "../../../views/SettingsRow";
 import { ProfileController } from "../profile/profileController";
@@ -12,7 +12,7 @@ export function AccountSecurityPage() {
   const profileController = useController(ProfileController);
   return (
     <div className="settings-page" data-testid="page-AccountSecurityPage">
-      {buildAppBar("账号与安全")}
+      <AppBar title="账号与安全" />
       <div className="settings-page__body">
         <SettingsRow label="个人信息导出" onTap={() => controller.openExport()} />
         <SettingsRow label="注销账号" onTap={() => void controller.confirmCancellation(profileController)} />

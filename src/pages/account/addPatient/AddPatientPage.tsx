@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useController } from "../../../kit/useController";
 import { hideKeyboard } from "../../../platform/keyboard";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { useImeSafeInput } from "../../../views/useImeSafeInput";
@@ -25,7 +25,7 @@ export function AddPatientPage() {
   );
   return (
     <div className="add-patient-page">
-      {buildAppBar("添加就诊人")}
+      <AppBar title="添加就诊人" />
       {/* A tap outside the fields takes the focus away, which hides the keyboard. */}
       <div className="add-patient-page__body">
         <div className="add-patient-page__notice">{NOTICE}</div>

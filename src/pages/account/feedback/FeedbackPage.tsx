@@ -1,6 +1,6 @@
 import { useController } from "../../../kit/useController";
 import { hideKeyboard } from "../../../platform/keyboard";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { FeedbackController } from "./feedbackController";
 import "./feedback.css";
@@ -10,7 +10,7 @@ export function FeedbackPage() {
   const controller = useController(FeedbackController);
   return (
     <div className="feedback-page" data-testid="page-FeedbackPage">
-      {buildAppBar("意见反馈")}
+      <AppBar title="意见反馈" />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to hide here */}
       <div

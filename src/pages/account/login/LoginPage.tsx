@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { useController } from "../../../kit/useController";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { ImeSafeRegexFormatter } from "../../../utils/inputFormatters";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { assetUrl } from "../../../views/assets";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
@@ -25,7 +25,7 @@ export function LoginPage({ className, style }: { className?: string; style?: CS
       style={style}
       data-testid="page-LoginPage"
     >
-      {buildAppBar("")}
+      <AppBar title="" />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to hide here */}
       <div

@@ -2,7 +2,7 @@ import { PullToRefresh } from "antd-mobile";
 import { useEffect } from "react";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { LoadMoreFooter } from "../../../views/LoadMoreFooter";
 import { OrderCard } from "../../../views/OrderCard";
 import { StateView } from "../../../views/StateView";
@@ -17,7 +17,7 @@ export function OrderListPage() {
   }, [controller]);
   return (
     <div className="order-page">
-      {buildAppBar("我的挂号")}
+      <AppBar title="我的挂号" />
       <div className="order-page__body">
         <StateView state={controller.viewState} onRetry={() => controller.reloadWithLoading()}>
           <PullToRefresh onRefresh={() => controller.refreshOrders()}>

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useRouteArgs } from "../../../kit/entryContext";
 import { useController } from "../../../kit/useController";
 import type { Order } from "../../../models/order";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { LEVEL_TEXTS, OrderCommentController, PRAISE_TAGS } from "./orderCommentController";
 import { RatingPanel } from "./RatingPanel";
 import "./ratingPanel.css";
@@ -14,7 +14,7 @@ export function OrderCommentPage() {
   const order = controller.order;
   return (
     <div className="order-comment-page">
-      {buildAppBar("医生评价")}
+      <AppBar title="医生评价" />
       <div className="order-comment-page__body">
         {order && (
           <RatingPanel

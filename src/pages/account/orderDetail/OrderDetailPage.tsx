@@ -6,7 +6,7 @@ import { useController } from "../../../kit/useController";
 import type { Order } from "../../../models/order";
 import { formatOneDecimal } from "../../../utils/oneDecimal";
 import { maskCertificate } from "../../../utils/patientText";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import {
@@ -17,8 +17,7 @@ import {
   visitTimeText,
 } from "../../../views/orderStatus";
 import { useKeyboardInset } from "../../../views/useKeyboardInset";
-import { openTaggedDoctorDetail } from "../../catalogue/doctorDetail/openDoctorPage";
-import { doctorOfOrder } from "../order/orderRules";
+import { bareDoctor, openTaggedDoctorDetail } from "../../catalogue/doctorDetail/openDoctorPage";
 import "../order/order.css";
 import { nav } from "../../../kit/nav";
 import { OrderController, type OrderDetailArgs } from "../order/orderController";
@@ -40,14 +39,16 @@ export function OrderDetailPage() {
   };
   return (
     <div className="order-detail-page">
-      {buildAppBar("预约详情", {
-        actions:
+      <AppBar
+        title="预约详情"
+        actions={
           action === "" ? undefined : (
             <button type="button" className="order-detail-page__action" onClick={onAction}>
               {action}
             </button>
-          ),
-      })}
+          )
+        }
+      />
       {order && <OrderDetailBody order={order} />}
     </div>
   );
@@ -68,7 +69,9 @@ function OrderDetailBody({ order }: { order: Order }) {
           <button
             type="button"
             className="order-detail-row__doctor"
-            onClick={() => void openTaggedDoctorDetail({ doctor: doctorOfOrder(order) })}
+            onClick={() =>
+              void openTaggedDoctorDetail({ doctor: bareDoctor(order.doctorId, order.doctorName) })
+            }
           >
             {order.doctorName}
             <MaterialIcon name="arrow_forward_ios" size={12} color="var(--app-color-text-hint)" />

@@ -5,7 +5,7 @@ import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import type { Patient } from "../../../models/patient";
 import { certificateLabel, maskCertificate, maskMobile } from "../../../utils/patientText";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { StateView } from "../../../views/StateView";
 import "./patient.css";
@@ -19,8 +19,9 @@ export function PatientListPage() {
   }, [controller]);
   return (
     <div className="patient-page">
-      {buildAppBar("我的就诊人", {
-        actions: (
+      <AppBar
+        title="我的就诊人"
+        actions={
           <button
             type="button"
             className="patient-page__add"
@@ -29,8 +30,8 @@ export function PatientListPage() {
           >
             <MaterialIcon name="person_add_alt" size={24} />
           </button>
-        ),
-      })}
+        }
+      />
       <div className="patient-page__body">
         <StateView state={controller.viewState} onRetry={() => controller.reloadWithLoading()}>
           <PullToRefresh onRefresh={() => controller.refreshPatients()}>

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { config } from "../../../config";
 import { useController } from "../../../kit/useController";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { emailSuggestions, showsSuggestions } from "./exportEmail";
@@ -23,7 +23,7 @@ export function PersonalInfoExportPage() {
 
   return (
     <div className="export-page" data-testid="page-PersonalInfoExportPage">
-      {buildAppBar("个人信息导出")}
+      <AppBar title="个人信息导出" />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only takes its focus */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard moves the focus itself */}
       <div

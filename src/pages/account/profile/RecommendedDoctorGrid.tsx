@@ -2,14 +2,19 @@ import type { Doctor } from "../../../models/doctor";
 import { assetUrl } from "../../../views/assets";
 import { FitText } from "../../../views/FitText";
 import { imageAddress } from "../../../views/imageAddress";
-import { buildNetworkImage } from "../../../views/NetworkImage";
+import { NetworkImage } from "../../../views/NetworkImage";
 
 /** One recommended doctor: photo, tag and department on the left; name, hospital and figures on the right. */
 export function buildProfileRecommendedDoctorCard(doctor: Doctor) {
   return (
     <div className="profile-doctor-card">
       <div className="profile-doctor-card__left">
-        {buildNetworkImage(imageAddress(doctor.headImg, { webp: true }), 40, 40, { borderRadius: 20 })}
+        <NetworkImage
+          address={imageAddress(doctor.headImg, { webp: true })}
+          height={40}
+          width={40}
+          borderRadius={20}
+        />
         <img
           className="profile-doctor-card__tag"
           src={assetUrl("assets/images/mingyi_tag_icon.png")}

@@ -7,11 +7,11 @@ import { hideKeyboard } from "../../../platform/keyboard";
 import { weekdayLabel } from "../../../utils/dateText";
 import { formatOneDecimal } from "../../../utils/oneDecimal";
 import { maskDigits, maskMobile } from "../../../utils/patientText";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { imageAddress } from "../../../views/imageAddress";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
-import { buildNetworkImage } from "../../../views/NetworkImage";
+import { NetworkImage } from "../../../views/NetworkImage";
 import "./reserve.css";
 import { type ReserveArgs, ReserveController } from "./reserveController";
 import { periodWordOf } from "./reserveRules";
@@ -27,16 +27,19 @@ export function ReservePage() {
   const { doctor, schedule, dutyDate } = controller;
   return (
     <div className="reserve-page">
-      {buildAppBar("预约挂号")}
+      <AppBar title="预约挂号" />
       {doctor && schedule && (
         <div className="reserve-page__body">
           <section className="reserve-card">
             <h2 className="reserve-card__title">就诊信息</h2>
             <div className="reserve-doctor">
-              {buildNetworkImage(imageAddress(doctor.headImg), 52, 52, {
-                borderWidth: 0.6,
-                borderRadius: 26,
-              })}
+              <NetworkImage
+                address={imageAddress(doctor.headImg)}
+                height={52}
+                width={52}
+                borderWidth={0.6}
+                borderRadius={26}
+              />
               <div className="reserve-doctor__text">
                 <div className="reserve-doctor__line">
                   <span className="reserve-doctor__name">{`${doctor.name}  `}</span>

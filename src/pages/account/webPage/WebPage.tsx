@@ -2,7 +2,7 @@ import { ProgressBar } from "antd-mobile";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useBackGuard } from "../../../kit/entryContext";
 import { nav } from "../../../kit/nav";
-import { buildLoadingSpinner } from "../../../views/LoadingSpinner";
+import { LoadingSpinner } from "../../../views/LoadingSpinner";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { frameSandbox, isAppSdkMessage } from "./frameSandbox";
 import { isLoadableWebAddress } from "./webAddress";
@@ -111,7 +111,11 @@ export function WebPage({ title, url, canLeave, className, style }: WebPageProps
             className="web-page__frame"
           />
         )}
-        {shownLoading && <div className="web-page__cover">{buildLoadingSpinner(50)}</div>}
+        {shownLoading && (
+          <div className="web-page__cover">
+            <LoadingSpinner size={50} />
+          </div>
+        )}
       </div>
     </div>
   );

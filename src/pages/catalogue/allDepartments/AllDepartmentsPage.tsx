@@ -4,7 +4,7 @@ import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import type { IndexItem } from "../../../models/disease";
 import { HOT_MARK } from "../../../utils/indexItems";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { IndexedList } from "../../../views/IndexedList";
 import { imageAddress } from "../../../views/imageAddress";
 import { NetworkImage } from "../../../views/NetworkImage";
@@ -41,7 +41,7 @@ export function AllDepartmentsPage() {
 
   return (
     <div className="all-departments-page" data-testid="page-AllDepartmentsPage">
-      {buildAppBar("全部科室")}
+      <AppBar title="全部科室" />
       <div className="all-departments-page__search">
         <SearchBar
           ref={searchBar}

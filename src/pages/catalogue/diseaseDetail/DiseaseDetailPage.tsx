@@ -1,7 +1,7 @@
 import { Ellipsis } from "antd-mobile";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { AppTabBar } from "../../../views/AppTabBar";
 import { brandBlue } from "../../../views/colors";
 import { DoctorRowType } from "../../../views/DepartmentDoctorRow";
@@ -24,7 +24,7 @@ export function DiseaseDetailPage() {
 
   return (
     <div className="disease-detail-page" data-testid="page-DiseaseDetailPage">
-      {buildAppBar(controller.item?.name ?? "")}
+      <AppBar title={controller.item?.name ?? ""} />
       <div className="disease-detail-page__faculties">就诊科室：{controller.detail?.facultyList ?? ""}</div>
       <AppTabBar
         tabs={tabs}

@@ -3,7 +3,7 @@ import type { DiseaseDetail } from "../../../models/disease";
 /** The article's tabs, in order. */
 export const SECTION_TABS = ["简介", "病因", "临床表现", "诊断", "治疗", "预后", "预防"] as const;
 
-export const NO_CONTENT = "暂无内容";
+const NO_CONTENT = "暂无内容";
 const NO_PROGNOSIS = "无内容";
 
 /** The text of each tab once the article has arrived; only "预后" has a replacement when empty. */

@@ -2,7 +2,7 @@ import { SearchBar, type SearchBarRef } from "antd-mobile";
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useEntry } from "../../../kit/entryContext";
 import { useController } from "../../../kit/useController";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { brandBlue } from "../../../views/colors";
 import { StateView } from "../../../views/StateView";
 import { DiseaseListController } from "./diseaseListController";
@@ -28,12 +28,13 @@ export function DiseaseListPage() {
 
   return (
     <div className="disease-list-page" data-testid="page-DiseaseListPage">
-      {buildAppBar("疾病百科", {
-        showBack: false,
-        darkStatusBarIcons: false,
-        foregroundColor: "var(--app-color-surface)",
-        backgroundColor: brandBlue,
-      })}
+      <AppBar
+        title="疾病百科"
+        showBack={false}
+        darkStatusBarIcons={false}
+        foregroundColor="var(--app-color-surface)"
+        backgroundColor={brandBlue}
+      />
       <div className="disease-list-page__search">
         <SearchBar
           ref={searchBar}

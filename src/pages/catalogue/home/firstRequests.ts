@@ -31,7 +31,7 @@ export function dropFirstRequests(): void {
 }
 
 export const HOME_PAGE_SIZE = 20;
-export const HOME_DOCTOR_SORT = 22;
+const HOME_DOCTOR_SORT = 22;
 
 export const homeQuery = () => ({ city: AppState.cityName, pageNum: HOME_PAGE_SIZE });
 export const firstDoctorsParams = (facultyId: number, page: number): DoctorListParams => ({

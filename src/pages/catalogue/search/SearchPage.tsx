@@ -2,7 +2,7 @@ import { SearchBar, type SearchBarRef, Tabs } from "antd-mobile";
 import { useRef } from "react";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
-import { buildAppBar } from "../../../views/AppBar";
+import { AppBar } from "../../../views/AppBar";
 import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
 import { PagedList } from "../../../views/PagedList";
 import { StateView } from "../../../views/StateView";
@@ -25,7 +25,7 @@ export function SearchPage() {
 
   return (
     <div className="search-page" data-testid="page-SearchPage">
-      {buildAppBar("")}
+      <AppBar title="" />
       <div className="search-page__bar">
         <SearchBar
           ref={searchBar}

@@ -1,0 +1,42 @@
+import type { KnipConfig } from "knip";
+
+// Unused files, exports, types and dependencies fail `npm run lint`. The Vite, Vitest and
+// Playwright plugins add their configs, the test files, the setup file and the backend that the
+// end-to-end run starts; the entries below are the rest of what runs on its own.
+const config: KnipConfig = {
+  entry: [
+    "src/main.tsx",
+    // The development page of the shared views (gallery.html).
+    "src/gallery/main.tsx",
+    "bench/*.{ts,mjs}",
+    "bench/bare/main.tsx",
+    "scripts/*.{ts,mjs}",
+  ],
+  project: [
+    "src/**/*.{ts,tsx}",
+    "dev-backend/**/*.ts",
+    "e2e/**/*.ts",
+    "bench/**/*.{ts,tsx,mjs}",
+    "scripts/**/*.{ts,mjs}",
+  ],
+  // An export its own file also uses is not dead code; what nothing uses at all is reported.
+  ignoreExportsUsedInFile: true,
+  // The screens are written on these, so their public surface stays whole even while no screen
+  // uses a piece of it yet: the shared views, the utils, the kit, one function per backend path
+  // and the records with their reply envelopes. Unused files there are still reported.
+  ignoreIssues: {
+    "src/views/**": ["exports", "types"],
+    "src/utils/**": ["exports", "types"],
+    "src/kit/**": ["exports", "types"],
+    "src/net/api.ts": ["exports", "types"],
+    "src/models/**": ["exports", "types"],
+  },
+  ignoreDependencies: [
+    // Sanitises backend HTML should a screen ever render some; the search highlight does not.
+    "dompurify",
+    // The icon build reads its font files by path (require.resolve), which knip does not follow.
+    "material-icons",
+  ],
+};
+
+export default config;
