@@ -16,7 +16,6 @@ import {
   findFreeSlot,
   markVisited,
   openMeEntry,
-  openReservePage,
   orderListCards,
   signIn,
   testMobile,
@@ -37,6 +36,7 @@ import {
   retryErrorView,
 } from "./faultMatrix";
 import { devRequest, expect, test } from "./fixtures";
+import { openReserveByRoute } from "./reserveRoute";
 
 /** The number the sign-in row signs in with; one row only, so no other test shares it. */
 const MATRIX_MOBILE = "13711112222";
@@ -629,7 +629,7 @@ const ROWS: MatrixRow[] = [
     },
     async reach(page) {
       await page.goto("/");
-      await openReservePage(page, await findFreeSlot(page, bookingSlot++));
+      await openReserveByRoute(page, await findFreeSlot(page, bookingSlot++));
       await page.getByRole("button", { name: "立即预约" }).click();
     },
     async failed(page) {
@@ -639,7 +639,7 @@ const ROWS: MatrixRow[] = [
     async recovered(page) {
       // A slow or key-less reply may have booked the slot after all: the next booking takes another.
       await page.goto("/");
-      await openReservePage(page, await findFreeSlot(page, bookingSlot++));
+      await openReserveByRoute(page, await findFreeSlot(page, bookingSlot++));
       await page.getByRole("button", { name: "立即预约" }).click();
       await expect(page.getByText("预约成功，稍后将接收到相关预约信息！")).toBeVisible();
     },

@@ -8,7 +8,6 @@ import {
   bookThroughBackend,
   findFreeSlot,
   openMeEntry,
-  openReservePage,
   orderListCards,
   signIn,
   testMobile,
@@ -16,6 +15,7 @@ import {
 import { tabButton } from "./catalogue";
 import { devRequest, expect, test } from "./fixtures";
 import { clearHostileText, expectShownAsText, PAYLOADS, setHostileText } from "./hostileText";
+import { openReserveByRoute } from "./reserveRoute";
 
 interface Screen {
   name: string;
@@ -184,7 +184,7 @@ test.describe("hostile text", () => {
       await expectShownAsText(page, payload);
 
       await page.goto("/");
-      await openReservePage(page, slot);
+      await openReserveByRoute(page, slot);
       await page.screenshot({ path: `test-results/hostile/booking-${index}.png` });
       await expectShownAsText(page, payload);
     }

@@ -5,13 +5,13 @@ import {
   bookThroughBackend,
   findFreeSlot,
   openMeEntry,
-  openReservePage,
   orderListCards,
   signIn,
   testMobile,
 } from "./bookingHelpers";
 import { tabButton } from "./catalogue";
 import { expect, test } from "./fixtures";
+import { openReserveByRoute } from "./reserveRoute";
 
 /** The screen as WebP, encoded by the browser itself from its PNG screenshot. */
 async function save(page: Page, name: string): Promise<void> {
@@ -73,7 +73,7 @@ test("the main screens", async ({ page }, info) => {
   await save(page, "doctor");
 
   await page.goto("/");
-  await openReservePage(page, slot);
+  await openReserveByRoute(page, slot);
   await save(page, "booking");
 
   await page.goto("/");
