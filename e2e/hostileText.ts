@@ -56,7 +56,7 @@ export async function injectionFindings(page: Page): Promise<string[]> {
 }
 
 /** Text out of its row: past the screen's edge, cut off without an ellipsis, or a page scrolling sideways. */
-export async function overflowFindings(page: Page): Promise<string[]> {
+async function overflowFindings(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     // Text past the screen's edge outside a sideways-scrolling strip, or cut off inside its own
