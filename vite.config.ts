@@ -40,6 +40,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: "es2022",
+      // Images stay files of their own: inlined, they travel base64-encoded inside the script every
+      // first screen waits for, whether they are drawn or not.
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
       chunkSizeWarningLimit: 1200,
     },
     server: {

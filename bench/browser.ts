@@ -13,7 +13,15 @@ import { firstScreenWire, type WireFigures } from "./wire";
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
 
-const AIM = { score: 97, lcpRatio: 1.3, tbtMs: 100, cls: 0.05, jsWireBytes: 100 * 1024 };
+const AIM = {
+  score: 97,
+  lcpRatio: 1.3,
+  tbtMs: 100,
+  cls: 0.05,
+  jsWireBytes: 100 * 1024,
+  // What the first screen may carry once the home page is the finished one.
+  jsWireBytesFinishedHome: 115 * 1024,
+};
 
 function wireLine(label: string, figures: WireFigures): string {
   const kinds = [...figures.byKind.entries()]
@@ -70,7 +78,7 @@ async function main() {
     }
     const js = returning.byKind.get("script") ?? 0;
     console.log(
-      `  first-screen JS on the wire: ${kb(js)} (aim <= ${kb(AIM.jsWireBytes)}: ${verdict(js <= AIM.jsWireBytes)})`,
+      `  first-screen JS on the wire: ${kb(js)} (aim <= ${kb(AIM.jsWireBytes)}: ${verdict(js <= AIM.jsWireBytes)}; with the finished home page <= ${kb(AIM.jsWireBytesFinishedHome)}: ${verdict(js <= AIM.jsWireBytesFinishedHome)})`,
     );
 
     const { before, after } = await registryChurn(browser, hooks.base);

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense } from "react";
+import { type ComponentType, Suspense, useState } from "react";
 import { useBackGuard } from "../../kit/entryContext";
 import { useController } from "../../kit/useController";
 import { useObservable } from "../../kit/useObservable";
@@ -21,9 +21,16 @@ export function TabFramePage() {
   );
 }
 
-/** All four pages stay mounted; only the current one is shown, and no swipe changes it. */
+/**
+ * A page is built when its tab is first shown and then stays mounted (its state and scroll survive
+ * tab switches); only the current one is visible, and no swipe changes it. Building the other three
+ * only on demand keeps their code, data and work off the first screen.
+ */
 function TabPageView({ controller }: { controller: TabFrameController }) {
   const current = useObservable(controller.tabIndex.index);
+  const [built, setBuilt] = useState<readonly number[]>([current]);
+  // Remembered from earlier renders, as React's derived-state pattern does it.
+  if (!built.includes(current)) setBuilt([...built, current]);
   return (
     <div className="tab-frame__pages">
       {TAB_PAGES.map((Page, index) => (
@@ -34,9 +41,11 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
           aria-hidden={index !== current || undefined}
           data-testid={`tab-page-${index}`}
         >
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
+          {built.includes(index) && (
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          )}
         </div>
       ))}
     </div>
