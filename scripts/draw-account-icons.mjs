@@ -1,5 +1,6 @@
-// Draws the me page's pictures (entry icons, user icon, header background, famous-doctor tag) and
-// the stand-in carrier screen's login button as PNG.
+// Draws the me page's pictures (entry icons, user icon) and the stand-in carrier screen's login
+// button as PNG; the header background and the famous-doctor tag come with the hospital pictures
+// (scripts/draw-hospital-icons.ts).
 // Run: node scripts/draw-account-icons.mjs
 import { circle, clipBelow, covers, rasterise, roundRect, segment, writePicture } from "./drawing.mjs";
 
@@ -60,31 +61,6 @@ const pictures = {
       { shape: circle(29, 29, 27.5), color: hex(0xa9c1fd) },
       { shape: circle(29, 23, 8.5), color: WHITE },
       { shape: (x, y) => Math.max(circle(29, 46, 15)(x, y), circle(29, 29, 27.5)(x, y)), color: WHITE },
-    ],
-  },
-  mingyi_tag_icon: {
-    width: 40,
-    height: 15,
-    layers: [
-      { shape: roundRect(0, 0, 40, 15, 7.5), gradient: (x) => mix(hex(0xffb347), hex(0xff7a2f), x / 40) },
-      { shape: circle(8, 7.5, 3.6), color: WHITE },
-      { shape: circle(8, 7.5, 1.6), color: hex(0xff8f3a) },
-      line(15, 5.5, 34, 5.5, 1.4),
-      line(15, 9.5, 29, 9.5, 1.4),
-    ],
-  },
-  profile_bg: {
-    width: 390,
-    height: 190,
-    scale: 2,
-    layers: [
-      {
-        shape: () => -1,
-        gradient: (x, y) => mix(hex(0x5b8cff), hex(0x8fb0ff), (x / 390) * 0.4 + (y / 190) * 0.6),
-      },
-      { shape: circle(340, 20, 90), color: [255, 255, 255, 30] },
-      { shape: circle(390, 150, 70), color: [255, 255, 255, 22] },
-      { shape: circle(40, 190, 60), color: [255, 255, 255, 18] },
     ],
   },
   logBtn: {

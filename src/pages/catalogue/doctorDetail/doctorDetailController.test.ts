@@ -209,8 +209,8 @@ describe("loads", () => {
 
   it("a failed evaluation page shows the error view and empties the schedules; the retry loads again", async () => {
     const { doctor } = find((d) => d.schedules.length > 0);
-    await api.fault("app/v1/doc/evaluateList", { status: 500, times: 1 });
-    await api.fault("app/v1/doc/scheduleList3", { delayMs: 0 });
+    // The failing evaluation page answers after the schedules, so its failure is what the page shows.
+    await api.fault("app/v1/doc/evaluateList", { status: 500, delayMs: 300, times: 1 });
     const controller = await opened({ doctor });
     expect(controller.viewState).toBe("error");
     expect(controller.schedules).toEqual([]);
