@@ -206,6 +206,8 @@ test.describe("collapsing hospital page", () => {
       feature: "",
       distance: "",
     };
+    // The journey hooks arrive in a chunk of their own, possibly after the first screen.
+    await page.waitForFunction(() => "__e2e" in window);
     await page.evaluate(
       (args) =>
         (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push(

@@ -56,7 +56,7 @@ export async function injectionFindings(page: Page): Promise<string[]> {
 }
 
 /** Text out of its row: past the screen's edge, cut off without an ellipsis, or a page scrolling sideways. */
-async function overflowFindings(page: Page): Promise<string[]> {
+export async function overflowFindings(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     // Text past the screen's edge outside a sideways-scrolling strip, or cut off inside its own
@@ -123,11 +123,12 @@ async function overflowFindings(page: Page): Promise<string[]> {
 }
 
 /**
- * The page shows nothing injected by the payload; with `literal`, its first characters are on
- * screen as typed (screens that draw the search highlight read its markup instead).
+ * The page shows nothing injected by the payload and keeps it in its rows; with `literal`, its first
+ * characters are on screen as typed (screens that draw the search highlight read its markup instead).
  */
 export async function expectShownAsText(page: Page, payload: Payload, literal = true): Promise<void> {
   expect(await injectionFindings(page), payload.name).toEqual([]);
+  expect(await overflowFindings(page), `${payload.name} out of its row`).toEqual([]);
   if (literal) {
     // What is drawn, not what the tree holds: a payload turned into markup draws differently.
     // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is the point

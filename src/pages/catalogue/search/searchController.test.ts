@@ -133,6 +133,20 @@ describe("SearchController results", () => {
       },
     ]);
   });
+
+  it("a search failing while the recommended doctors are on their way keeps its error state", async () => {
+    const search = new SearchController();
+    await api.fault(DOCTORS, { delayMs: 300, times: 1 });
+    await api.fault(SEARCH, { drop: true, times: 1 });
+    search.onReady();
+    await search.searchKeyword("医");
+    expect(search.viewState).toBe("error");
+    for (let i = 0; i < 100 && search.recommendedDoctors.length === 0; i++) await wait(10);
+    expect(search.recommendedDoctors.length).toBe(10);
+    expect(search.viewState).toBe("error");
+    await search.reloadWithLoading();
+    expect(search.viewState).toBe("content");
+  });
 });
 
 describe("SearchController recommended doctors", () => {

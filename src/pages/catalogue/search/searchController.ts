@@ -46,6 +46,8 @@ export class SearchController extends Controller {
   private pendingSearch: Promise<void> | undefined;
   private pendingDoctors: Promise<void> | undefined;
   private closed = false;
+  /** The last search of the shown keyword failed: a doctor load that succeeds later keeps its error view. */
+  private searchFailed = false;
 
   override onReady(): void {
     this.loadHotSearchText().catch((error: unknown) => debugLog("hot keywords failed", error));
@@ -79,6 +81,7 @@ export class SearchController extends Controller {
 
   clearKeyword(): void {
     this.searchRun += 1;
+    this.searchFailed = false;
     this.rows = [];
     this.keyword = "";
     this.update();
@@ -109,11 +112,13 @@ export class SearchController extends Controller {
       const rows = await this.fetchResults(query.key, query.type, 1);
       if (run !== this.searchRun) return;
       this.rows = rows.length === 0 ? [{ kind: SearchRowKind.notice, text: NOTHING_FOUND }] : rows;
+      this.searchFailed = false;
       this.viewState = ViewState.content;
     } catch (error) {
       if (run !== this.searchRun) return;
       debugLog("search failed", error);
       this.rows = [];
+      this.searchFailed = true;
       this.viewState = ViewState.error;
     }
     this.resultsHasMore = true;
@@ -160,7 +165,9 @@ export class SearchController extends Controller {
       this.doctorPage = 1;
       this.recommendedDoctors.assignAll(doctors);
       this.doctorsHasMore = doctors.length > 0;
-      this.viewState = ViewState.content;
+      // The state is shared by both lists: doctors arriving after a failed search must not turn
+      // the results' error view into an empty list without a retry.
+      this.viewState = this.searchFailed && this.keyword !== "" ? ViewState.error : ViewState.content;
     } catch (error) {
       if (run !== this.doctorRun) return;
       debugLog("recommended doctors failed", error);
