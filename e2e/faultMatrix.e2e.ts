@@ -129,6 +129,18 @@ async function startEvaluating(page: Page) {
   await page.getByRole("button", { name: "确认" }).click();
 }
 
+let accountSerial = 0;
+
+/** Signs a new account in and confirms its cancellation on the account page. */
+async function startCancellingAccount(page: Page) {
+  accountSerial += 1;
+  await signedOut(page);
+  await signInFromMeTab(page, `1350000${String(accountSerial).padStart(4, "0")}`);
+  await page.getByRole("button", { name: "帐号与安全" }).click();
+  await page.getByRole("button", { name: "注销账号" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+}
+
 /** A fresh start without a signed-in user. */
 async function signedOut(page: Page) {
   await page.goto("/");
@@ -862,6 +874,27 @@ const ROWS: MatrixRow[] = [
     async recovered(page) {
       await openUnscheduledDoctor(page);
       await expect(offeredDoctors(page).first()).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/user/logout",
+    reachedBy: "帐号与安全 › 注销账号 › 确定",
+    shows: "still signed in, nothing else",
+    missingKey: "msg",
+    reach: startCancellingAccount,
+    async failed(page, kind) {
+      await afterTimeOut(page, kind);
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 800);
+      await expect(page.getByText("注销账号提示")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "注销账号" })).toBeVisible();
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      // A slow or key-less reply may have cancelled the account after all: a new sign-in cancels.
+      await startCancellingAccount(page);
+      await expect(
+        page.getByTestId("page-ProfilePage").getByRole("button", { name: "请登录" }),
+      ).toBeVisible();
     },
   },
 ];
