@@ -30,9 +30,6 @@ const config: KnipConfig = {
     "src/kit/**": ["exports", "types"],
     "src/net/api.ts": ["exports", "types"],
     "src/models/**": ["exports", "types"],
-    // Re-exports for pages written before the observable moved to the kit; new code imports
-    // kit/observable, and the file goes once nothing imports it.
-    "src/store/observable.ts": ["exports"],
   },
   ignoreDependencies: [
     // Sanitises backend HTML should a screen ever render some; the search highlight does not.

@@ -72,7 +72,9 @@ test.describe("sign-in", () => {
     const doctorName = await bookOrderForSignedInUser(page);
     await page.reload();
     await meTab(page).click();
-    await expect(profilePage(page).getByRole("button", { name: new RegExp(doctorName) })).toBeVisible();
+    await expect(
+      profilePage(page).getByRole("button", { name: new RegExp(`预约号.*${doctorName}`) }),
+    ).toBeVisible();
     await expect(profilePage(page).getByText("为你推荐-精选名医")).toHaveCount(0);
     await shot(page, info, "me-signed-in");
 
@@ -84,7 +86,9 @@ test.describe("sign-in", () => {
     await page.getByRole("button", { name: "确定" }).click();
     await expect(profilePage(page).getByRole("button", { name: "请登录" })).toBeVisible();
     await expect(profilePage(page).getByText("为你推荐-精选名医")).toBeVisible();
-    await expect(profilePage(page).getByRole("button", { name: new RegExp(doctorName) })).toHaveCount(0);
+    await expect(
+      profilePage(page).getByRole("button", { name: new RegExp(`预约号.*${doctorName}`) }),
+    ).toHaveCount(0);
     expect(await storedValue(page, "user_account_exit")).toBe(true);
     expect(await storedValue(page, "user_profile")).toBeUndefined();
     expect(errors).toEqual([]);
@@ -198,7 +202,9 @@ test.describe("account pages", () => {
     const doctorName = await bookOrderForSignedInUser(page);
     await page.reload();
     await meTab(page).click();
-    await expect(profilePage(page).getByRole("button", { name: new RegExp(doctorName) })).toBeVisible();
+    await expect(
+      profilePage(page).getByRole("button", { name: new RegExp(`预约号.*${doctorName}`) }),
+    ).toBeVisible();
     await page.getByRole("button", { name: "帐号与安全" }).click();
     await page.getByRole("button", { name: "注销账号" }).click();
     await expect(page.getByText("注销账号提示")).toBeVisible();
@@ -210,7 +216,9 @@ test.describe("account pages", () => {
     await page.getByRole("button", { name: "确定" }).click();
     await expect(profilePage(page).getByRole("button", { name: "请登录" })).toBeVisible();
     await expect(profilePage(page).getByText(maskedMobile(mobile))).toHaveCount(0);
-    await expect(profilePage(page).getByRole("button", { name: new RegExp(doctorName) })).toHaveCount(0);
+    await expect(
+      profilePage(page).getByRole("button", { name: new RegExp(`预约号.*${doctorName}`) }),
+    ).toHaveCount(0);
     await expect(profilePage(page).getByText("为你推荐-精选名医")).toBeVisible();
     expect(await requestCount(page, "app/v1/user/logout")).toBe(1);
     await shot(page, info, "me-after-cancel");

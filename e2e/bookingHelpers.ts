@@ -1,8 +1,9 @@
 // Journeys of the account screens: sign-in through the backend, patients and orders made with
 // the app's own request shape, and the touch gestures of the lists.
 import { constants, publicEncrypt } from "node:crypto";
-import type { Page, TestInfo } from "@playwright/test";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import { doctorPage, doctorTab } from "./doctorPages";
 import { expect } from "./fixtures";
 
 // biome-ignore lint/suspicious/noExplicitAny: journeys read replies loosely and assert on them
@@ -260,27 +261,43 @@ export async function setFreePlaces(page: Page, slot: FreeSlot, free: number): P
   expect(response.ok()).toBe(true);
 }
 
-/**
- * Opens the booking page of a slot with the arguments a doctor page's free slot hands over (the
- * slot text, its schedule and the doctor), through the end-to-end build's route hook.
- */
-export async function openReservePage(page: Page, slot: FreeSlot): Promise<void> {
-  const args = {
-    dutyDate: slot.slotText,
-    scheduleData: {
-      ...slot.schedule,
-      disCost: Number(slot.schedule.disCost),
-      cost: Number(slot.schedule.cost),
-    },
-    doctor: { ...slot.doctor, disCost: Number(slot.doctor.disCost), cost: Number(slot.doctor.cost) },
-  };
-  await page.waitForFunction(() => "__e2e" in window);
-  await page.evaluate(
-    (value) =>
-      (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push("/reserve", value),
-    args,
-  );
-  await expect(page.getByText("就诊信息")).toBeVisible();
+/** The doctor page of a slot's doctor, opened from its row in the find-doctor tab. */
+export async function openSlotDoctorPage(page: Page, slot: FreeSlot): Promise<Locator> {
+  await page.goto("/");
+  await doctorTab(page).click();
+  await page
+    .getByTestId("page-DoctorListPage")
+    .getByRole("button", { name: slot.doctor.name })
+    .first()
+    .click();
+  const doctor = doctorPage(page);
+  await expect(doctor.getByTestId("doctor-header")).toContainText(slot.doctor.name);
+  return doctor;
+}
+
+/** A slot's cell in its hospital department's grid on a doctor page. */
+export function slotCell(doctor: Locator, slot: FreeSlot): Locator {
+  const [date, , period] = slot.slotText.split(" ");
+  const block = doctor
+    .getByTestId("schedule-block")
+    .filter({ hasText: slot.schedule.hosData.hosName })
+    .filter({ hasText: slot.schedule.facName });
+  return block
+    .locator(".schedule-day")
+    .filter({ hasText: date!.slice(5) })
+    .locator(".schedule-day__slot")
+    .nth(["上午", "下午", "夜间"].indexOf(period!));
+}
+
+/** The booking page, while it is open. */
+export const reservePage = (page: Page) => page.locator('[data-route="/reserve"]');
+
+/** From a doctor page, taps a slot's free cell and waits for the booking page it opens. */
+export async function bookFromDoctorPage(page: Page, doctor: Locator, slot: FreeSlot): Promise<void> {
+  const cell = slotCell(doctor, slot);
+  await expect(cell).toHaveRole("button");
+  await cell.click();
+  await expect(reservePage(page).getByText("就诊信息")).toBeVisible();
 }
 
 /** The order cards of the "我的挂号" list (the me page shows the same cards below it). */

@@ -14,6 +14,7 @@ import {
   touchDrag,
   waitForSmsCode,
 } from "./bookingHelpers";
+import { doctorPage } from "./doctorPages";
 import { devRequest, expect, test } from "./fixtures";
 
 const passport = (mobile: string, name = "赵六"): PatientFields => ({
@@ -95,6 +96,18 @@ test.describe("orders", () => {
     await shot(page, info, "map-chooser");
     await page.getByText("高德地图").click();
     await expect(page.getByText("未安装高德地图")).toBeVisible();
+
+    // The doctor name opens the doctor's page, which fills in what the order does not carry.
+    await page.getByRole("button", { name: slot.doctor.name }).click();
+    const doctor = doctorPage(page);
+    await expect(doctor.getByTestId("doctor-header")).toContainText(slot.doctor.grade);
+    await expect(
+      doctor.getByTestId("schedule-block").filter({ hasText: slot.schedule.hosData.hosName }).first(),
+    ).toBeVisible();
+    await shot(page, info, "doctor-page-from-order");
+    await doctor.getByRole("button", { name: "返回", exact: true }).first().click();
+    await expect(doctor).toHaveCount(0);
+    await expect(page.getByText("订单状态-待就诊")).toBeVisible();
 
     await page.getByRole("button", { name: "取消", exact: true }).click();
     const sheet = page.getByRole("dialog", { name: "取消原因" });

@@ -1,43 +1,19 @@
 // Draws the tab frame's bar icons (unselected grey outlines, selected brand-blue fills) as PNG.
 // Run: node scripts/draw-tab-icons.mjs
-import { writeFileSync } from "node:fs";
-import { deflateSync } from "node:zlib";
+import {
+  circle,
+  clipBelow,
+  polygon,
+  rasterise,
+  roundRect,
+  segment,
+  topColour,
+  writePicture,
+} from "./drawing.mjs";
 
 const SIZE = 66; // drawn at 3x, shown 22 high
-const UNIT = SIZE / 24; // shapes are given on a 24-unit grid
 const GREY = [0x80, 0x80, 0x80];
 const BLUE = [0x4b, 0x7f, 0xfb];
-const SAMPLES = 4;
-
-// Signed distances on the 24-unit grid (negative inside).
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const qx = Math.abs(x - cx) - (x1 - x0) / 2 + r;
-  const qy = Math.abs(y - cy) - (y1 - y0) / 2 + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-const segment = (ax, ay, bx, by) => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
-};
-const polygon = (points) => {
-  const edges = points.map((p, i) => segment(...p, ...points[(i + 1) % points.length]));
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    const d = Math.min(...edges.map((e) => e(x, y)));
-    return inside ? -d : d;
-  };
-};
-const clipBelow = (shape, top) => (x, y) => Math.max(shape(x, y), top - y);
 
 // Layers: {shape, mode: "fill" | "stroke" | "cut" (clears), width}
 const W = 1.7;
@@ -96,74 +72,13 @@ const icons = {
   ],
 };
 
-function covered(layer, x, y) {
-  const d = layer.shape(x, y);
-  if (layer.mode === "fill") return d <= 0;
-  if (layer.mode === "cut" && layer.width === undefined) return d <= 0;
-  return Math.abs(layer.mode === "cut" ? d : d) <= layer.width / 2;
-}
-
-function draw(layers, rgb) {
-  const pixels = Buffer.alloc(SIZE * SIZE * 4);
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (px + (sx + 0.5) / SAMPLES) / UNIT;
-          const y = (py + (sy + 0.5) / SAMPLES) / UNIT;
-          let on = false;
-          for (const layer of layers) {
-            if (covered(layer, x, y)) on = layer.mode !== "cut";
-          }
-          if (on) hits++;
-        }
-      }
-      const i = (py * SIZE + px) * 4;
-      pixels[i] = rgb[0];
-      pixels[i + 1] = rgb[1];
-      pixels[i + 2] = rgb[2];
-      pixels[i + 3] = Math.round((255 * hits) / (SAMPLES * SAMPLES));
-    }
-  }
-  return png(pixels);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-function png(rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-  for (let y = 0; y < SIZE; y++) rgba.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
 for (const [name, layers] of Object.entries(icons)) {
-  const file = new URL(`../src/assets/images/${name}.png`, import.meta.url);
-  writeFileSync(file, draw(layers, name.endsWith("_s") ? BLUE : GREY));
+  const rgb = name.endsWith("_s") ? BLUE : GREY;
+  const coloured = layers.map((layer) => ({ ...layer, rgb }));
+  // Shapes are given on a 24-unit grid; a clear pixel keeps the icon's colour at no opacity.
+  const sample = (x, y) => topColour(coloured, x, y);
+  writePicture(
+    name,
+    rasterise({ width: SIZE, height: SIZE, unit: SIZE / 24, samples: 4, sample, blank: rgb }),
+  );
 }

@@ -1,7 +1,7 @@
 // The client's decoders against the development backend: every API path answers something they
 // read, with the sample data and with any key the records allow to be absent left out.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../../dev-backend/testServer";
+
+import { beforeAll, describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
 import { LoginResponse } from "../models/account";
 import {
@@ -31,36 +31,26 @@ import { PatientListResponse } from "../models/patient";
 import type { Field, Kind, RecordCodec } from "../models/schema";
 import { BaseInfoResponse } from "../models/version";
 import { MemoryPreferenceStore } from "../platform/preferences";
-import { AppState, resetAppState } from "../store/appState";
+import { AppState } from "../store/appState";
 import { LocalStore } from "../store/localStore";
+import { startAppBackend } from "../testing/appBackend";
 import { testKeyPair } from "../testing/localServer";
+import { RecordingNavigator } from "../testing/recordingNavigator";
 import { Api } from "./api";
 import { LoginRequest, SmsCodeRequest } from "./loginRequests";
 
 const keys = testKeyPair();
 const MOBILE = "13700001111";
-let backend: TestBackend;
 let token = "";
 
-beforeAll(async () => {
-  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  resetAppState();
-  const store = new LocalStore(new MemoryPreferenceStore());
-  await store.init();
-  LocalStore.use(store);
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-});
+const app = startAppBackend(() => new RecordingNavigator(), keys);
 
 async function dev(
   path: string,
   body: Record<string, unknown>,
   method = "POST",
 ): Promise<Record<string, unknown>> {
-  const res = await fetch(`${backend.base}/__dev/${path}`, {
+  const res = await fetch(`${app.backend.base}/__dev/${path}`, {
     method,
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
@@ -109,7 +99,7 @@ const r = (
 /** The SMS-code sign-in as the app does it; returns the token. */
 async function signInThroughClient(): Promise<string> {
   await SmsCodeRequest.send(SmsCodeRequest.forMobile(MOBILE));
-  const reply = await LoginRequest.send(LoginRequest.create(MOBILE, await backend.smsCode(MOBILE)));
+  const reply = await LoginRequest.send(LoginRequest.create(MOBILE, await app.backend.smsCode(MOBILE)));
   if (!reply.data?.token) throw new Error(`sign-in failed: ${reply.msg}`);
   return reply.data.token;
 }
@@ -153,7 +143,7 @@ const rows: Row[] = [
   r("doc/recList", DoctorListResponse, () =>
     Api.fetchRecommendedDoctors({ doctorId: sample.doctorId, facultyId: sample.facultyId }),
   ),
-  // The disease list is cached: each call starts with an empty store, so it asks the backend.
+  // The disease list is cached: each call starts with an empty store, so it asks the app.backend.
   r("dis/list", DiseaseListResponse, () => Api.fetchDiseaseList()),
   r("dis/commonList", DiseaseListResponse, () => Api.fetchCommonDiseases()),
   r("dis/detailById", DiseaseDetailResponse, () => Api.fetchDiseaseDetail({ disId: sample.disId })),
@@ -177,7 +167,7 @@ const rows: Row[] = [
   r(
     "user/login",
     LoginResponse,
-    async () => LoginRequest.send(LoginRequest.create(MOBILE, await backend.smsCode(MOBILE))),
+    async () => LoginRequest.send(LoginRequest.create(MOBILE, await app.backend.smsCode(MOBILE))),
     async () => {
       await SmsCodeRequest.send(SmsCodeRequest.forMobile(MOBILE));
     },
@@ -198,7 +188,7 @@ const rows: Row[] = [
         pType: 1,
         sex: 2,
         patientIdNo: "110101199003077777",
-        code: await backend.smsCode(MOBILE, "patient"),
+        code: await app.backend.smsCode(MOBILE, "patient"),
       }),
     async () => {
       await signIn();
@@ -286,7 +276,7 @@ const rows: Row[] = [
 
 describe("every API path of the development backend", () => {
   beforeAll(async () => {
-    overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
+    overrideConfig({ apiBase: `${app.backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
     const home = await Api.fetchHome({ city: "北京市", pageNum: 20 });
     const doctor = home.data.doctors[0]!;
     const diseases = await Api.fetchCommonDiseases();

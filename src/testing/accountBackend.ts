@@ -1,16 +1,13 @@
 // Test support for the account screens' controllers: the development backend's test server,
 // the app's request client pointed at it, a fresh store and a recording navigator.
 import { act } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach } from "vitest";
-import { encryptWith, startTestBackend, type TestBackend } from "../../dev-backend/testServer";
-import { overrideConfig } from "../config";
+import { beforeAll, beforeEach } from "vitest";
+import { encryptWith, type TestBackend } from "../../dev-backend/testServer";
 import { installAntdRender } from "../kit/antdRender";
-import { installNavigator } from "../kit/nav";
 import { Registry } from "../kit/registry";
-import { LoginRequest, SmsCodeRequest } from "../net/loginRequests";
-import { MemoryPreferenceStore } from "../platform/preferences";
-import { AppState, resetAppState } from "../store/appState";
-import { LocalStore } from "../store/localStore";
+import { AppState } from "../store/appState";
+import type { LocalStore } from "../store/localStore";
+import { setFault, signInAs, startAppBackend } from "./appBackend";
 import { testKeyPair } from "./localServer";
 import { RecordingNavigator } from "./recordingNavigator";
 
@@ -18,11 +15,11 @@ import { RecordingNavigator } from "./recordingNavigator";
 type Reply = Record<string, any>;
 
 export interface AccountTestContext {
-  backend: TestBackend;
+  readonly backend: TestBackend;
   /** Posts to the backend as the app would (marker, token headers, common fields), outside the app. */
   call(path: string, body: Record<string, unknown>, token?: string): Promise<Reply>;
-  navigator: RecordingNavigator;
-  store: LocalStore;
+  readonly navigator: RecordingNavigator;
+  readonly store: LocalStore;
 }
 
 const testKeys = testKeyPair();
@@ -30,55 +27,38 @@ const testKeys = testKeyPair();
 /** Starts one backend for the file and gives every test a fresh app state; read `ctx` inside tests. */
 export function withAccountBackend(): AccountTestContext {
   const keys = testKeys;
-  const ctx = {} as AccountTestContext;
-  ctx.call = async (path, body, token) => {
-    const response = await ctx.backend.post(path, body, { token, ext: encryptWith(keys.publicPem, "7319") });
-    return (await response.json()) as Reply;
-  };
-  beforeAll(async () => {
-    installAntdRender();
-    ctx.backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  });
-  afterAll(() => ctx.backend.close());
-  beforeEach(async () => {
-    Registry.clear();
-    resetAppState();
+  beforeAll(() => installAntdRender());
+  beforeEach(() => Registry.clear());
+  const app = startAppBackend(() => new RecordingNavigator(), keys);
+  beforeEach(() => {
     AppState.privacyAccepted = true;
-    overrideConfig({ apiBase: `${ctx.backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-    await fetch(`${ctx.backend.base}/__dev/faults`, { method: "DELETE" });
-    ctx.store = new LocalStore(new MemoryPreferenceStore());
-    await ctx.store.init();
-    LocalStore.use(ctx.store);
-    ctx.navigator = new RecordingNavigator();
-    installNavigator(ctx.navigator);
   });
-  return ctx;
+  return {
+    get backend() {
+      return app.backend;
+    },
+    get navigator() {
+      return app.navigator;
+    },
+    get store() {
+      return app.store;
+    },
+    call: async (path, body, token) => {
+      const response = await app.backend.post(path, body, {
+        token,
+        ext: encryptWith(keys.publicPem, "7319"),
+      });
+      return (await response.json()) as Reply;
+    },
+  };
 }
 
-/** Sets a fault on one path of the backend (for every client). */
-export async function setFault(backend: TestBackend, path: string, fault: Record<string, unknown>) {
-  await fetch(`${backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault }),
-  });
-}
+export { setFault, signInAs };
 
 /** How many requests the backend received on a path (requests without a test client). */
 export async function requestCount(backend: TestBackend, path: string): Promise<number> {
   const response = await fetch(`${backend.base}/__dev/requests?path=${encodeURIComponent(path)}&client=`);
   return ((await response.json()) as { count: number }).count;
-}
-
-/** Signs a mobile in at the backend through the app's own requests and makes it the app's user. */
-export async function signInAs(backend: TestBackend, mobile: string): Promise<string> {
-  const sent = await SmsCodeRequest.send(SmsCodeRequest.forMobile(mobile));
-  if (sent.code !== 200) throw new Error(sent.msg);
-  const reply = await LoginRequest.send(LoginRequest.create(mobile, await backend.smsCode(mobile)));
-  const token = reply.data?.token;
-  if (reply.code !== 200 || !token) throw new Error(reply.msg);
-  AppState.user = { token, mobile };
-  return token;
 }
 
 /** The text of the newest toast on screen ("" when none); an older one may still be fading out. */

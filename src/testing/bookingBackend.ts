@@ -1,25 +1,19 @@
 // Test support for the account screens' controllers: the development backend on a real port,
 // a signed-in user, the requests the app sent, fault switches and the toasts shown.
-import { afterAll, beforeAll, beforeEach } from "vitest";
-import { startTestBackend, type TestBackend } from "../../dev-backend/testServer";
-import { overrideConfig } from "../config";
-import { installNavigator } from "../kit/nav";
+import { beforeEach } from "vitest";
+import type { TestBackend } from "../../dev-backend/testServer";
 import type { Doctor, DoctorSchedule } from "../models/doctor";
 import { Api } from "../net/api";
-import { ApiClient } from "../net/apiClient";
-import { LoginRequest, SmsCodeRequest } from "../net/loginRequests";
-import { MemoryPreferenceStore } from "../platform/preferences";
-import { AppState, resetAppState } from "../store/appState";
-import { LocalStore } from "../store/localStore";
-import { testKeyPair } from "./localServer";
+import { SmsCodeRequest } from "../net/loginRequests";
+import { type SentRequest, setFault, signInAs, startAppBackend } from "./appBackend";
 import { RecordingNavigator } from "./recordingNavigator";
 import { shownToasts } from "./toastRecorder";
 
 export interface AccountHarness {
-  backend: TestBackend;
-  navigator: RecordingNavigator;
+  readonly backend: TestBackend;
+  readonly navigator: RecordingNavigator;
   /** Requests sent by the app since the test began. */
-  sent: { url: string; data: Record<string, unknown> }[];
+  readonly sent: SentRequest[];
   token: string;
   mobile: string;
 }
@@ -28,58 +22,31 @@ let mobileSerial = 0;
 
 /** Starts the backend once per file and signs a fresh user in before each test. */
 export function setUpAccountBackend(): AccountHarness {
-  const keys = testKeyPair();
-  const harness = { sent: [] } as unknown as AccountHarness;
-  beforeAll(async () => {
-    harness.backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-    ApiClient.instance.use({
-      onRequest(request) {
-        harness.sent.push({ url: request.url, data: request.data as Record<string, unknown> });
-        return request;
-      },
-    });
-  });
-  afterAll(() => harness.backend.close());
+  const app = startAppBackend(() => new RecordingNavigator());
+  const harness: AccountHarness = {
+    get backend() {
+      return app.backend;
+    },
+    get navigator() {
+      return app.navigator;
+    },
+    sent: app.sent,
+    token: "",
+    mobile: "",
+  };
   beforeEach(async () => {
-    resetAppState();
-    overrideConfig({
-      apiBase: `${harness.backend.base}/`,
-      rsaPublicKey: keys.publicPem,
-      requestMarker: "7319",
-    });
-    await fetch(`${harness.backend.base}/__dev/faults`, { method: "DELETE" });
-    const store = new LocalStore(new MemoryPreferenceStore());
-    await store.init();
-    LocalStore.use(store);
-    harness.navigator = new RecordingNavigator();
-    installNavigator(harness.navigator);
     mobileSerial += 1;
     harness.mobile = `139${String(process.pid % 10000).padStart(4, "0")}${String(mobileSerial).padStart(4, "0")}`;
-    harness.token = await signIn(harness);
-    AppState.user = { token: harness.token, mobile: harness.mobile };
+    harness.token = await signInAs(harness.backend, harness.mobile);
     harness.sent.length = 0;
     shownToasts.length = 0;
   });
   return harness;
 }
 
-/** Signs in with the app's own requests, reading the SMS code back from the backend. */
-async function signIn(harness: AccountHarness): Promise<string> {
-  await SmsCodeRequest.send(SmsCodeRequest.forMobile(harness.mobile));
-  const code = await harness.backend.smsCode(harness.mobile);
-  const reply = await LoginRequest.send(LoginRequest.create(harness.mobile, code));
-  const token = reply.data?.token;
-  if (reply.code !== 200 || !token) throw new Error(`sign-in failed: ${reply.msg}`);
-  return token;
-}
-
 /** Puts a fault on one path of the backend ({delayMs}, {drop: true}, {status}...). */
-export async function fault(harness: AccountHarness, path: string, value: Record<string, unknown>) {
-  await fetch(`${harness.backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault: value }),
-  });
+export function fault(harness: AccountHarness, path: string, value: Record<string, unknown>) {
+  return setFault(harness.backend, path, value);
 }
 
 /** The requests sent to one path. */

@@ -1,4 +1,4 @@
-import { Observable } from "../store/observable";
+import { Observable } from "../kit/observable";
 
 export type LoadingButtonState = "idle" | "loading" | "success";
 

@@ -91,8 +91,10 @@ describe("map chooser sheet", () => {
     installNavigator(navigator);
     render(<RecordingNavigatorOutlet navigator={navigator} />);
   });
-  afterEach(() => {
+  afterEach(async () => {
     Toast.clear();
+    // The toast leaves the page a moment after it is cleared; the next test starts without it.
+    await waitFor(() => expect(document.querySelector(".adm-toast-mask")).toBeNull());
   });
 
   it("lists the two apps under its title; a row closes the sheet and opens its app's link", async () => {

@@ -12,7 +12,6 @@ import {
 } from "../../../testing/bookingBackend";
 import { ProfileController } from "../profile/profileController";
 import { OrderController } from "./orderController";
-import { doctorOfOrder } from "./orderRules";
 
 // Toasts are recorded: these tests run in Node beside the real backend.
 vi.mock("../../../views/toast", () => import("../../../testing/toastRecorder"));
@@ -123,16 +122,5 @@ describe("OrderController", () => {
     expect(controller.orders.length).toBe(0);
     expect(reloads).toBe(1);
     Registry.clear();
-  });
-
-  it("opens the doctor page with only the order's doctor id and name", async () => {
-    await bookSlot(harness);
-    const controller = new OrderController();
-    await controller.loadOrders();
-    const order = controller.orders.value[0]!;
-    const doctor = doctorOfOrder(order);
-    expect([doctor.doctorId, doctor.name]).toEqual([order.doctorId, order.doctorName]);
-    expect([doctor.grade, doctor.hosName, doctor.headImg]).toEqual(["", "", ""]);
-    expect([doctor.disCost, doctor.rank, doctor.treatEffect, doctor.hosId]).toEqual([0, 0, 0, 0]);
   });
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import { Registry } from "../../../kit/registry";
 import type { Order } from "../../../models/order";
 import { Api } from "../../../net/api";
 import { hideKeyboard } from "../../../platform/keyboard";
-import { ObservableList } from "../../../store/observable";
 import { LoadingButtonController } from "../../../views/loadingButton";
 import { OrderStatus } from "../../../views/orderStatus";
 import { showToast } from "../../../views/toast";

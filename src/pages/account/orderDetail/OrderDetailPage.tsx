@@ -17,8 +17,7 @@ import {
   visitTimeText,
 } from "../../../views/orderStatus";
 import { useKeyboardInset } from "../../../views/useKeyboardInset";
-import { openTaggedDoctorDetail } from "../../catalogue/doctorDetail/openDoctorPage";
-import { doctorOfOrder } from "../order/orderRules";
+import { bareDoctor, openTaggedDoctorDetail } from "../../catalogue/doctorDetail/openDoctorPage";
 import "../order/order.css";
 import { nav } from "../../../kit/nav";
 import { OrderController, type OrderDetailArgs } from "../order/orderController";
@@ -70,7 +69,9 @@ function OrderDetailBody({ order }: { order: Order }) {
           <button
             type="button"
             className="order-detail-row__doctor"
-            onClick={() => void openTaggedDoctorDetail({ doctor: doctorOfOrder(order) })}
+            onClick={() =>
+              void openTaggedDoctorDetail({ doctor: bareDoctor(order.doctorId, order.doctorName) })
+            }
           >
             {order.doctorName}
             <MaterialIcon name="arrow_forward_ios" size={12} color="var(--app-color-text-hint)" />

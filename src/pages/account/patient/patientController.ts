@@ -1,10 +1,10 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { Patient } from "../../../models/patient";
 import { Api } from "../../../net/api";
 import { SmsCodeRequest } from "../../../net/loginRequests";
 import { hideKeyboard } from "../../../platform/keyboard";
-import { ObservableList } from "../../../store/observable";
 import { certificateTypes } from "../../../utils/patientText";
 import { isPlausibleMobile } from "../../../utils/validators";
 import { LoadingButtonController } from "../../../views/loadingButton";

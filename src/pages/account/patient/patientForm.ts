@@ -1,4 +1,5 @@
 // The rules of the add-patient form: its input filters, codes and the checks before sending.
+import type { AddPatientParams } from "../../../net/api";
 import {
   ImeSafeLengthFormatter,
   ImeSafeRegexFormatter,
@@ -34,17 +35,10 @@ export interface PatientFormFields {
   gender: string;
 }
 
-export interface NewPatient {
-  patientName: string;
-  mobile: string;
-  pType: number;
-  sex: number;
-  patientIdNo: string;
-  code: string;
-}
-
 /** The body of the add request, or the message of the first check that fails. */
-export function checkPatientForm(fields: PatientFormFields): { error: string } | { patient: NewPatient } {
+export function checkPatientForm(
+  fields: PatientFormFields,
+): { error: string } | { patient: AddPatientParams } {
   if (fields.name === "") return { error: "姓名不能为空" };
   if (!isValidMobile(fields.mobile)) return { error: "手机号不正确" };
   if (fields.code.length !== 4) return { error: "验证码不正确" };

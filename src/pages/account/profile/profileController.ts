@@ -1,15 +1,15 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
+import { PullRefreshController } from "../../../kit/pullRefreshController";
 import type { Doctor } from "../../../models/doctor";
 import type { Order } from "../../../models/order";
 import { UserProfile } from "../../../models/userProfile";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { ObservableList } from "../../../store/observable";
 import { ViewState } from "../../../views/viewState";
 import { SIGNED_OUT_NAME } from "./displayName";
-import { PullRefreshController } from "./refreshController";
 
 /** Written at the first ready step once the consent is on record. */
 export const PROFILE_VERSION_CODE = "2036";

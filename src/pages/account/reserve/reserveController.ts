@@ -1,12 +1,12 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { Observable, ObservableList } from "../../../kit/observable";
 import type { Doctor, DoctorSchedule } from "../../../models/doctor";
 import { DoctorSchedule as DoctorScheduleRecord } from "../../../models/doctor";
 import type { Patient } from "../../../models/patient";
 import { Api } from "../../../net/api";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { Observable, ObservableList } from "../../../store/observable";
 import { certificateLabel, certificateTypes } from "../../../utils/patientText";
 import { isValidMobile } from "../../../utils/validators";
 import { LoadingButtonController } from "../../../views/loadingButton";

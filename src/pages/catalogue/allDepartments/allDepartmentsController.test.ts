@@ -1,39 +1,13 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { overrideConfig } from "../../../config";
-import { installNavigator } from "../../../kit/nav";
+import { describe, expect, it } from "vitest";
 import type { HomeDepartment } from "../../../models/home";
 import { loadPinyin } from "../../../platform/pinyin";
-import { testKeyPair } from "../../../testing/localServer";
-import { RecordingNavigator } from "../../../testing/recordingNavigator";
+import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { AllDepartmentsController } from "./allDepartmentsController";
 import { filterDepartments, hotGridHeight } from "./departmentIndex";
 
-const keys = testKeyPair();
-let backend: TestBackend;
-let navigator: RecordingNavigator;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
-  navigator = new RecordingNavigator();
-  installNavigator(navigator);
-});
-
-async function fault(path: string, value: Record<string, unknown>) {
-  await fetch(`${backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault: value }),
-  });
-}
+const api = startCatalogueBackend();
 
 const home = (facultyId: number, facultyName: string): HomeDepartment => ({
   icon: `dept/${facultyId}.png`,
@@ -93,12 +67,12 @@ describe("AllDepartmentsController", () => {
   });
 
   it("keeps the hot grid when the list fails, and opens the hospital list with the chosen department", async () => {
-    await fault("app/v1/common/deptList", { status: 500, times: 1 });
+    await api.fault("app/v1/common/deptList", { status: 500, times: 1 });
     const controller = new AllDepartmentsController([home(202, "骨科")]);
     await controller.start();
     expect(controller.indexItems.length).toBe(0);
     expect(controller.hotItems.length).toBe(1);
     controller.openHospitalsOfDepartment(controller.hotItems.value[0]!);
-    expect(navigator.log).toEqual(["push /hospital"]);
+    expect(api.navigator.log).toEqual(["push /hospital"]);
   });
 });

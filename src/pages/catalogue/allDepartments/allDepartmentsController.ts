@@ -1,12 +1,12 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { IndexItem } from "../../../models/disease";
 import type { HomeDepartment } from "../../../models/home";
 import type { Department } from "../../../models/hospital";
 import { ParseError } from "../../../models/schema";
 import { Api } from "../../../net/api";
 import { loadPinyin, type PinyinOf } from "../../../platform/pinyin";
-import { ObservableList } from "../../../store/observable";
 import { debugLog } from "../../../utils/debugLog";
 import { IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
 

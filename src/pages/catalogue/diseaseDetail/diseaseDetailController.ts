@@ -1,10 +1,10 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { DiseaseDetail, IndexItem } from "../../../models/disease";
 import type { Doctor } from "../../../models/doctor";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
-import { ObservableList } from "../../../store/observable";
 import { debugLog } from "../../../utils/debugLog";
 import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
 import { ScrollController } from "../../../views/scrollController";

@@ -49,9 +49,10 @@ describe("DiseaseListController", () => {
 
   it.each([
     ["the common list fails", "content", COMMON],
-    ["the index fails with no index ever built", "error", INDEX],
+    // The state is the last answer's: the failing index answers after the common list here.
+    ["the index fails last with no index ever built", "error", INDEX],
   ])("%s: the other list stays and the state is %s", async (_, state, path) => {
-    await api.fault(path, { status: 500 });
+    await api.fault(path, { status: 500, delayMs: 300 });
     const controller = new DiseaseListController();
     await controller.load();
     expect(controller.viewState).toBe(state);

@@ -1,10 +1,10 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { DiseaseSummary, IndexItem } from "../../../models/disease";
 import { Api } from "../../../net/api";
 import { loadPinyin } from "../../../platform/pinyin";
 import { AppState } from "../../../store/appState";
-import { ObservableList } from "../../../store/observable";
 import { debugLog } from "../../../utils/debugLog";
 import { diseaseIndexItems, IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
 import { ViewState } from "../../../views/viewState";

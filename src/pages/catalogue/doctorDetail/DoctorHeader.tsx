@@ -35,12 +35,24 @@ export const DoctorHeader = memo(function DoctorHeader({
           </button>
         </div>
         <div className="doctor-header__photo">
-          <NetworkImage
-            address={imageAddress(doctor.headImg, { webp: true })}
-            height={80}
-            width={80}
-            borderRadius={40}
-          />
+          {doctor.headImg === "" ? (
+            // A doctor known only by id and name (opened from an order) has no photo path until
+            // the detail answer: the host's bare folder is no picture, so it is not asked for.
+            <img
+              className="doctor-header__photo-placeholder"
+              src={assetUrl("assets/images/ic_launcher.png")}
+              alt=""
+              width={80}
+              height={80}
+            />
+          ) : (
+            <NetworkImage
+              address={imageAddress(doctor.headImg, { webp: true })}
+              height={80}
+              width={80}
+              borderRadius={40}
+            />
+          )}
         </div>
       </div>
       <div className="doctor-header__card">

@@ -1,33 +1,16 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { overrideConfig } from "../../../config";
-import { installNavigator } from "../../../kit/nav";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { Doctor } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
 import { Api } from "../../../net/api";
-import { ApiClient } from "../../../net/apiClient";
-import { AppState, resetAppState } from "../../../store/appState";
-import { testKeyPair } from "../../../testing/localServer";
-import { RecordingNavigator } from "../../../testing/recordingNavigator";
+import { AppState } from "../../../store/appState";
+import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import type { DoctorDetailBinding } from "./doctorDetailBinding";
 import { DoctorDetailController } from "./doctorDetailController";
 import { bareDoctor, openDoctorDetail, openTaggedDoctorDetail } from "./openDoctorPage";
 
-const keys = testKeyPair();
-let backend: TestBackend;
-let sent: { url: string; data: Record<string, unknown> }[] = [];
-
-/** Records the arguments of named pushes too. */
-class ArgsNavigator extends RecordingNavigator {
-  readonly pushed: { name: string; args: unknown }[] = [];
-  override push<T>(name: string, args?: unknown): Promise<T | undefined> {
-    this.pushed.push({ name, args });
-    return super.push(name);
-  }
-}
-let navigator: ArgsNavigator;
+const api = startCatalogueBackend();
 
 interface Found {
   doctor: Doctor;
@@ -46,14 +29,6 @@ function find(test: (d: Found) => boolean): Found {
 }
 
 beforeAll(async () => {
-  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.use({
-    onRequest(request) {
-      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
-      return request;
-    },
-  });
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
   const ids = Array.from({ length: 150 }, (_, i) => i + 1);
   for (let start = 0; start < ids.length; start += 15) {
     await Promise.all(
@@ -72,26 +47,12 @@ beforeAll(async () => {
     );
   }
 }, 60_000);
-afterAll(() => backend.close());
 
-beforeEach(async () => {
-  resetAppState();
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
-  navigator = new ArgsNavigator();
-  installNavigator(navigator);
-  sent = [];
-});
-
-async function fault(path: string, value: Record<string, unknown>) {
-  await fetch(`${backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault: value }),
-  });
-}
-
-const requests = (path: string) => sent.filter((r) => r.url.endsWith(path)).map((r) => r.data);
+const requests = (path: string) =>
+  api
+    .sent()
+    .filter((r) => r.url.endsWith(path))
+    .map((r) => r.data);
 
 async function settle(ms = 500) {
   await new Promise((resolve) => setTimeout(resolve, ms));
@@ -109,11 +70,11 @@ describe("opening a doctor page", () => {
   it("pushes the named route with the doctor, or a tagged page whose binding holds the arguments", () => {
     const { doctor } = find(() => true);
     void openDoctorDetail(doctor);
-    expect(navigator.pushed).toEqual([{ name: "/doctor_detail", args: { doctor } }]);
+    expect(api.navigator.pushes).toEqual([{ name: "/doctor_detail", args: { doctor } }]);
 
     const hosData = Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
     void openTaggedDoctorDetail({ doctor, hosData, docType: 3 });
-    const page = navigator.pages[0]!;
+    const page = api.navigator.pages[0]!;
     expect(page.name).toBe("/doctor_detail");
     expect(page.args).toEqual({ doctor, hosData, docType: 3 });
     const binding = page.binding as DoctorDetailBinding;
@@ -151,7 +112,8 @@ describe("opening a doctor page", () => {
   it("an order's bare doctor gets its texts from the detail answer", async () => {
     const full = find(() => true).doctor;
     const bare = bareDoctor(full.doctorId, full.name);
-    expect(bare).toMatchObject({ hosName: "", rank: 0, treatEffect: 0, disCost: 0 });
+    expect(bare).toMatchObject({ doctorId: full.doctorId, name: full.name, grade: "", headImg: "" });
+    expect(bare).toMatchObject({ hosName: "", hosId: 0, rank: 0, treatEffect: 0, disCost: 0 });
     const controller = await opened({ doctor: bare });
     expect(requests("app/v1/doc/detail")).toMatchObject([{ doctorId: full.doctorId, hosId: 0 }]);
     expect(controller.doctor?.hosName).toBe(full.hosName);
@@ -159,7 +121,7 @@ describe("opening a doctor page", () => {
 
   it("shows the doctor without search highlight before the detail answer arrives", async () => {
     const { doctor } = find(() => true);
-    await fault("app/v1/doc/detail", { delayMs: 400, times: 1 });
+    await api.fault("app/v1/doc/detail", { delayMs: 400, times: 1 });
     const controller = new DoctorDetailController({
       doctor: {
         ...doctor,
@@ -176,14 +138,14 @@ describe("opening a doctor page", () => {
   it("without a doctor shows the empty state and asks for nothing", async () => {
     const controller = await opened(undefined);
     expect(controller.viewState).toBe("empty");
-    expect(sent).toEqual([]);
+    expect(api.sent()).toEqual([]);
   });
 });
 
 describe("loads", () => {
   it("keeps the doctor it was opened with when the detail answer has no data, and a refresh still works", async () => {
     const { doctor } = find(() => true);
-    await fault("app/v1/doc/detail", { omitKey: "data", times: 1 });
+    await api.fault("app/v1/doc/detail", { omitKey: "data", times: 1 });
     const controller = await opened({ doctor });
     expect(controller.doctor).toEqual(doctor);
     await controller.loadAll();
@@ -219,7 +181,7 @@ describe("loads", () => {
     const hosData = Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
     const controller = await opened({ doctor, hosData, docType: 1 });
     const other = controller.recommendedDoctors.value[0]!;
-    sent = [];
+    api.clearSent();
     await controller.showRecommendedDoctor(other);
     await settle();
     expect(requests("app/v1/doc/scheduleList3")).toMatchObject([
@@ -234,8 +196,8 @@ describe("loads", () => {
   it("drops a slow answer of the doctor shown before", async () => {
     const first = find((d) => d.schedules.length > 0);
     const second = find((d) => d.doctor.doctorId !== first.doctor.doctorId && d.schedules.length > 0);
-    await fault("app/v1/doc/detail", { delayMs: 300, times: 1 });
-    await fault("app/v1/doc/scheduleList3", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/doc/detail", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/doc/scheduleList3", { delayMs: 300, times: 1 });
     const controller = new DoctorDetailController({ doctor: first.doctor });
     controller.onReady();
     await settle(50);
@@ -247,8 +209,8 @@ describe("loads", () => {
 
   it("a failed evaluation page shows the error view and empties the schedules; the retry loads again", async () => {
     const { doctor } = find((d) => d.schedules.length > 0);
-    await fault("app/v1/doc/evaluateList", { status: 500, times: 1 });
-    await fault("app/v1/doc/scheduleList3", { delayMs: 0 });
+    // The failing evaluation page answers after the schedules, so its failure is what the page shows.
+    await api.fault("app/v1/doc/evaluateList", { status: 500, delayMs: 300, times: 1 });
     const controller = await opened({ doctor });
     expect(controller.viewState).toBe("error");
     expect(controller.schedules).toEqual([]);
@@ -283,7 +245,7 @@ describe("evaluation paging", () => {
     const { doctor } = find((d) => d.evaluations > 20);
     const controller = await opened({ doctor });
     const firstPage = controller.evaluations;
-    await fault("app/v1/doc/evaluateList", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/doc/evaluateList", { delayMs: 300, times: 1 });
     const more = controller.loadMoreEvaluations();
     await settle(50);
     await controller.loadAll();
@@ -297,7 +259,7 @@ describe("evaluation paging", () => {
 
   it("a pull-up while the first page is on its way waits for it", async () => {
     const { doctor } = find((d) => d.evaluations > 20);
-    await fault("app/v1/doc/evaluateList", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/doc/evaluateList", { delayMs: 300, times: 1 });
     const controller = new DoctorDetailController({ doctor });
     controller.onReady();
     await controller.loadMoreEvaluations();
@@ -308,7 +270,7 @@ describe("evaluation paging", () => {
   it("a failed load-more rejects and the next one asks for the page after it", async () => {
     const { doctor } = find((d) => d.evaluations > 20);
     const controller = await opened({ doctor });
-    await fault("app/v1/doc/evaluateList", { status: 500, times: 1 });
+    await api.fault("app/v1/doc/evaluateList", { status: 500, times: 1 });
     await expect(controller.loadMoreEvaluations()).rejects.toThrow();
     await controller.loadMoreEvaluations();
     expect(requests("app/v1/doc/evaluateList").map((r) => r.page)).toEqual([1, 2, 3]);
@@ -321,7 +283,7 @@ describe("page actions", () => {
     const controller = await opened({ doctor });
     const schedule = controller.schedules![0]!;
     void controller.openReservePage("2026-05-04 周一 上午 5", schedule);
-    expect(navigator.pushed).toEqual([
+    expect(api.navigator.pushes).toEqual([
       {
         name: "/reserve",
         args: { dutyDate: "2026-05-04 周一 上午 5", scheduleData: schedule, doctor: controller.doctor },
@@ -335,10 +297,10 @@ describe("page actions", () => {
     const controller = await opened({ doctor, hosData });
     const [own, other] = controller.schedules!;
     await controller.openScheduleHospital(own!);
-    expect(navigator.log).toEqual(["back"]);
+    expect(api.navigator.log).toEqual(["back"]);
     void controller.openScheduleHospital(other!);
-    await vi.waitFor(() => expect(navigator.pages).toHaveLength(1), { timeout: 5000 });
-    expect(navigator.pages.map((p) => p.name)).toEqual(["/hospital_page"]);
+    await vi.waitFor(() => expect(api.navigator.pages).toHaveLength(1), { timeout: 5000 });
+    expect(api.navigator.pages.map((p) => p.name)).toEqual(["/hospital_page"]);
     expect(AppState.currentHospital).toBe(other!.hosData);
   });
 
@@ -346,8 +308,8 @@ describe("page actions", () => {
     const { doctor } = find(() => true);
     const controller = await opened({ doctor });
     void controller.openDoctorHospital();
-    await vi.waitFor(() => expect(navigator.pages).toHaveLength(1), { timeout: 5000 });
-    expect(navigator.pages[0]?.args).toMatchObject({
+    await vi.waitFor(() => expect(api.navigator.pages).toHaveLength(1), { timeout: 5000 });
+    expect(api.navigator.pages[0]?.args).toMatchObject({
       hosId: doctor.hosId,
       hosName: doctor.hosName,
       address: "",

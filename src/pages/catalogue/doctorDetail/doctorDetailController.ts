@@ -1,10 +1,10 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { Doctor, DoctorEvaluation, DoctorSchedule } from "../../../models/doctor";
-import type { Hospital } from "../../../models/hospital";
+import { Hospital } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
-import { ObservableList } from "../../../store/observable";
 import { ViewState } from "../../../views/viewState";
 import { withoutHighlight } from "./doctorText";
 import type { DoctorPageArgs } from "./openDoctorPage";
@@ -242,25 +242,7 @@ export class DoctorDetailController extends Controller {
 
 /** A hospital known only by the doctor's hospital id and name. */
 export function hospitalOf(doctor: Doctor): Hospital {
-  return {
-    hosId: doctor.hosId,
-    hosName: doctor.hosName,
-    tips: "",
-    headImg: "",
-    hosClass: "",
-    workTime: "",
-    tags: "",
-    yb: "",
-    address: "",
-    latitude: 0,
-    hosGradeStr: "",
-    longitude: 0,
-    cityName: "",
-    areaName: "",
-    typeStr: "",
-    feature: "",
-    distance: "",
-  };
+  return Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
 }
 
 // The hospital page comes with its first opening, not with the doctor page.

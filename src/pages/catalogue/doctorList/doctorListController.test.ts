@@ -1,64 +1,31 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { overrideConfig } from "../../../config";
-import { installNavigator } from "../../../kit/nav";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { BookingNotice } from "../../../models/home";
 import type { SubDepartment } from "../../../models/hospital";
-import { ApiClient } from "../../../net/apiClient";
 import { setLocationProvider } from "../../../platform/location";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
-import { resetAppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { testKeyPair } from "../../../testing/localServer";
-import { RecordingNavigator } from "../../../testing/recordingNavigator";
+import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { bookingNoticeText } from "./bookingNoticeText";
 import { groupChildren, groupTitles } from "./departmentPanel";
 import { DoctorListController } from "./doctorListController";
 
-const keys = testKeyPair();
-let backend: TestBackend;
-let sent: { url: string; data: Record<string, unknown> }[] = [];
-let navigator: RecordingNavigator;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.use({
-    onRequest(request) {
-      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
-      return request;
-    },
-  });
-});
-afterAll(() => backend.close());
+const api = startCatalogueBackend();
 
 beforeEach(async () => {
-  resetAppState();
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
-  const store = new LocalStore(new MemoryPreferenceStore());
-  await store.init();
-  LocalStore.use(store);
-  await store.setBool(StoreKeys.showLocation, true);
+  await LocalStore.instance.setBool(StoreKeys.showLocation, true);
   // No position: a location refresh changes nothing.
   setLocationProvider({
     currentPosition: async () => ({ code: "12", message: "denied", latitude: 0, longitude: 0 }),
   });
-  navigator = new RecordingNavigator();
-  installNavigator(navigator);
-  sent = [];
 });
 
-async function fault(path: string, value: Record<string, unknown>) {
-  await fetch(`${backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault: value }),
-  });
-}
-
-const listRequests = () => sent.filter((r) => r.url.endsWith("app/v1/doc/list")).map((r) => r.data);
+const listRequests = () =>
+  api
+    .sent()
+    .filter((r) => r.url.endsWith("app/v1/doc/list"))
+    .map((r) => r.data);
 const lastList = () => listRequests().at(-1)!;
 
 async function settle(ms = 300) {
@@ -110,7 +77,7 @@ describe("DoctorListController", () => {
       ["职称排序 without a department", () => controller.selectSortOption(3), 33, null],
     ];
     for (const [step, act, sortType, facultyId] of steps) {
-      sent = [];
+      api.clearSent();
       act();
       await settle();
       expect({ step, ...lastList() }).toMatchObject({ step, sortType, facultyId, page: 1 });
@@ -146,7 +113,7 @@ describe("DoctorListController", () => {
   it("pages on until an empty page, and a failed page is asked again", async () => {
     const controller = await ready();
     await controller.loadNextPage();
-    await fault("app/v1/doc/list", { status: 500, times: 1 });
+    await api.fault("app/v1/doc/list", { status: 500, times: 1 });
     await expect(controller.loadNextPage()).rejects.toThrow();
     expect(controller.page).toBe(2);
     expect(controller.doctors.length).toBe(20);
@@ -171,7 +138,7 @@ describe("DoctorListController", () => {
   it("an older load-more answer after a refresh does not restart the list", async () => {
     const controller = await ready();
     const firstPage = controller.doctors.value;
-    await fault("app/v1/doc/list", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/doc/list", { delayMs: 300, times: 1 });
     const more = controller.loadNextPage();
     await settle(50);
     await controller.reload();
@@ -184,7 +151,7 @@ describe("DoctorListController", () => {
   it("a pull-up while the first page is on its way waits for it", async () => {
     const controller = new DoctorListController();
     controller.onInit();
-    await fault("app/v1/doc/list", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/doc/list", { delayMs: 300, times: 1 });
     const first = controller.reload();
     const second = controller.loadNextPage();
     await Promise.all([first, second]);
@@ -194,14 +161,14 @@ describe("DoctorListController", () => {
   });
 
   it("a failed first page or department tree shows the error view; the retry loads again", async () => {
-    await fault("app/v1/doc/list", { status: 500, times: 1 });
+    await api.fault("app/v1/doc/list", { status: 500, times: 1 });
     const controller = await ready();
     expect(controller.viewState).toBe("error");
     expect(controller.doctors.length).toBe(0);
     await controller.reloadWithLoading();
     await settle();
     expect(controller.viewState).toBe("content");
-    await fault("/app/v1/common/deptList2", { status: 500, times: 1 });
+    await api.fault("/app/v1/common/deptList2", { status: 500, times: 1 });
     await controller.reload();
     await settle();
     expect(controller.viewState).toBe("error");
@@ -212,10 +179,10 @@ describe("DoctorListController", () => {
     await store.init();
     LocalStore.use(store);
     const controller = await ready();
-    sent = [];
+    api.clearSent();
     controller.selectSortOption(4);
     await settle();
-    expect(navigator.dialogs).toHaveLength(1);
+    expect(api.navigator.dialogs).toHaveLength(1);
     expect(lastList()).toMatchObject({ sortType: 33 });
   });
 

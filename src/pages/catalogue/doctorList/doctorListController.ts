@@ -1,13 +1,13 @@
+import { locateDevice, rememberPlace } from "../../../features/location/devicePlace";
 import { showLocationConsentDialog } from "../../../features/location/LocationConsentDialog";
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
+import { ObservableList } from "../../../kit/observable";
 import type { Doctor } from "../../../models/doctor";
 import type { DepartmentGroup, SubDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
-import { LocationCodes, locationProvider } from "../../../platform/location";
-import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
+import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { ObservableList } from "../../../store/observable";
 import { goBack } from "../../../views/goBack";
 import { ScrollController } from "../../../views/scrollController";
 import { ViewState } from "../../../views/viewState";
@@ -196,16 +196,9 @@ export class DoctorListController extends Controller {
   /** Takes the device position and its address when every part of the answer is there, then reloads. */
   async updateLocation(): Promise<void> {
     try {
-      const position = await locationProvider().currentPosition();
-      if (position.code !== LocationCodes.success) return;
-      const reply = await Api.resolveLocation({ lat: position.latitude, lng: position.longitude });
-      const result = reply.code === 200 ? reply.data?.result : undefined;
-      const location = result?.ad_info?.location;
-      if (!result || !location) return;
-      AppState.latitude = location.lat;
-      AppState.longitude = location.lng;
-      AppState.cityName = result.ad_info?.city ?? DEFAULT_CITY_NAME;
-      AppState.loc = result.address ?? "";
+      const place = await locateDevice();
+      if (!place) return;
+      rememberPlace(place);
     } catch (error) {
       // A failed position or address changes nothing and shows nothing.
       warn("location refresh failed", error);

@@ -1,67 +1,33 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { overrideConfig } from "../../../config";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FORCE_JUMP_PAGE_NAME } from "../../../features/update/forceJumpPage";
-import { installNavigator } from "../../../kit/nav";
 import { Api } from "../../../net/api";
-import { ApiClient } from "../../../net/apiClient";
 import { setLocationProvider } from "../../../platform/location";
-import { MemoryPreferenceStore } from "../../../platform/preferences";
 import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
+import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { captureConsole, messagesOf } from "../../../testing/console";
-import { testKeyPair } from "../../../testing/localServer";
-import { RecordingNavigator } from "../../../testing/recordingNavigator";
 import { startFirstRequests } from "./firstRequests";
 import { HomeController } from "./homeController";
 
-const keys = testKeyPair();
-let backend: TestBackend;
-let sent: { url: string; data: Record<string, unknown> }[] = [];
+const api = startCatalogueBackend();
 /** The paths whose replies have arrived (or failed), in order. */
 let answered: string[] = [];
-let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.use({
-    onRequest(request) {
-      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
-      return request;
-    },
-  });
+beforeAll(() => {
   // Replies carry no address: the two calls the controller starts on its own note theirs.
   const { fetchDoctorList, fetchBookingNotices } = Api;
   Api.fetchDoctorList = (params) => fetchDoctorList(params).finally(() => answered.push("app/v1/doc/list"));
   Api.fetchBookingNotices = (query) =>
     fetchBookingNotices(query).finally(() => answered.push("app/v1/common/orderAd"));
 });
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
-  const store = new LocalStore(new MemoryPreferenceStore());
-  await store.init();
-  LocalStore.use(store);
-  navigator = new RecordingNavigator();
-  installNavigator(navigator);
-  sent = [];
+beforeEach(() => {
   answered = [];
 });
 afterEach(() => vi.useRealTimers());
 
-async function fault(path: string, value: Record<string, unknown>) {
-  await fetch(`${backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault: value }),
-  });
-}
-
-const doctorRequests = () => sent.filter((r) => r.url.endsWith("app/v1/doc/list"));
+const doctorRequests = () => api.sent().filter((r) => r.url.endsWith("app/v1/doc/list"));
 const doctorReplies = () => answered.filter((url) => url.endsWith("app/v1/doc/list")).length;
 
 /** Every request started before this call has been sent once it returns: requests keep their order. */
@@ -101,7 +67,7 @@ describe("HomeController", () => {
     expect(home.doctors.length).toBeGreaterThan(0);
     expect(AppState.bookingNotices.length).toBeGreaterThan(0);
 
-    sent = [];
+    api.clearSent();
     home.selectDoctorTab(3);
     await vi.waitFor(() => expect(doctorReplies()).toBe(2));
     expect(doctorRequests().map((r) => r.data.facultyId)).toEqual([departments[2]?.facultyId]);
@@ -113,7 +79,11 @@ describe("HomeController", () => {
   it("takes the requests the entry started, once: no second request, and later loads ask afresh", async () => {
     await LocalStore.instance.setBool(StoreKeys.showPrivacy, true);
     startFirstRequests();
-    const paths = () => sent.map((r) => r.url.replace(/^.*app\/v1\//, "").replace(/\?.*$/, "")).sort();
+    const paths = () =>
+      api
+        .sent()
+        .map((r) => r.url.replace(/^.*app\/v1\//, "").replace(/\?.*$/, ""))
+        .sort();
     // They leave before any controller exists.
     expect(paths()).toEqual(["common/baseInfo", "common/home", "common/orderAd", "doc/list"]);
     const home = new HomeController();
@@ -126,7 +96,7 @@ describe("HomeController", () => {
     expect(home.viewState).toBe("content");
     expect(paths()).toHaveLength(4);
 
-    sent = [];
+    api.clearSent();
     await reloaded(home);
     expect(paths()).toEqual(["common/home", "common/orderAd", "doc/list"]);
   });
@@ -142,7 +112,7 @@ describe("HomeController", () => {
       sortType: 22,
       cityId: 110000,
     });
-    await fault("app/v1/doc/list", { delayMs: 400, times: 1 });
+    await api.fault("app/v1/doc/list", { delayMs: 400, times: 1 });
     const before = doctorReplies();
     const requested = doctorRequests().length;
     home.selectDoctorTab(2);
@@ -159,8 +129,8 @@ describe("HomeController", () => {
     const replies = doctorReplies();
     home.selectDoctorTab(2);
     await vi.waitFor(() => expect(doctorReplies()).toBe(replies + 1));
-    await fault("/app/v1/common/home", { omitKey: "data.depts" });
-    sent = [];
+    await api.fault("/app/v1/common/home", { omitKey: "data.depts" });
+    api.clearSent();
     await reloaded(home);
     expect(home.doctorTabs.value.map((t) => t.title)).toEqual(["综合"]);
     expect(home.selectedDoctorTab).toBe(0);
@@ -176,14 +146,14 @@ describe("HomeController", () => {
     expect(home.facultyId).toBe(second!.facultyId);
     await vi.waitFor(() => expect(doctorReplies()).toBe(replies + 1));
 
-    sent = [];
+    api.clearSent();
     await reloaded(home);
     expect([home.selectedDoctorTab, home.facultyId]).toEqual([2, second!.facultyId]);
     expect(doctorRequests().map((r) => r.data.facultyId)).toEqual([second!.facultyId]);
 
     // The first department is gone: the second tab now shows another department.
-    await fault("/app/v1/common/home", { omitKey: "data.depts.0", times: 1 });
-    sent = [];
+    await api.fault("/app/v1/common/home", { omitKey: "data.depts.0", times: 1 });
+    api.clearSent();
     await reloaded(home);
     expect(home.departments.value[1]?.facultyId).toBe(third!.facultyId);
     expect(home.departments.value.some((d) => d.facultyId === first!.facultyId)).toBe(false);
@@ -195,7 +165,7 @@ describe("HomeController", () => {
     const home = new HomeController();
     await reloaded(home);
     expect(AppState.bookingNotices.length).toBeGreaterThan(0);
-    await fault("app/v1/common/orderAd", { omitKey: "data", times: 1 });
+    await api.fault("app/v1/common/orderAd", { omitKey: "data", times: 1 });
     await reloaded(home);
     expect(AppState.bookingNotices.length).toBe(0);
   });
@@ -217,25 +187,25 @@ describe("HomeController", () => {
   });
 
   it("a base-information reply with a code other than 200 is kept but opens nothing", async () => {
-    await fetch(`${backend.base}/__dev/base-info`, {
+    await fetch(`${api.backend.base}/__dev/base-info`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ versionCode: "9999", forceJump: 1, remark: "新版本" }),
     });
     try {
-      await fault("app/v1/common/baseInfo", { replyCode: 500, times: 1 });
+      await api.fault("app/v1/common/baseInfo", { replyCode: 500, times: 1 });
       const home = new HomeController();
       await home.loadBaseInfo();
       expect(home.baseInfo?.code).toBe(500);
       expect(home.baseInfo?.data?.forceJump).toBe(1);
-      expect(navigator.pages).toEqual([]);
-      expect(navigator.dialogs).toEqual([]);
+      expect(api.navigator.pages).toEqual([]);
+      expect(api.navigator.dialogs).toEqual([]);
       // The same record with code 200 opens the jump page and the update dialog.
       await home.loadBaseInfo();
-      expect(navigator.pages.map((p) => p.name)).toEqual([FORCE_JUMP_PAGE_NAME]);
-      await vi.waitFor(() => expect(navigator.dialogs).toHaveLength(1));
+      expect(api.navigator.pages.map((p) => p.name)).toEqual([FORCE_JUMP_PAGE_NAME]);
+      await vi.waitFor(() => expect(api.navigator.dialogs).toHaveLength(1));
     } finally {
-      await fetch(`${backend.base}/__dev/reset`, { method: "POST" });
+      await fetch(`${api.backend.base}/__dev/reset`, { method: "POST" });
     }
   });
 
@@ -262,7 +232,7 @@ describe("HomeController", () => {
     const home = new HomeController();
     await home.reload();
     const before = home.departments.length;
-    await fault("/app/v1/common/home", { status: 500, times: 1 });
+    await api.fault("/app/v1/common/home", { status: 500, times: 1 });
     const warn = captureConsole("warn");
     await home.reload();
     expect(home.viewState).toBe("error");
@@ -275,7 +245,7 @@ describe("HomeController", () => {
   });
 
   it("ready without consent opens the consent dialog; a forced jump opens its page and the update check runs", async () => {
-    await fetch(`${backend.base}/__dev/base-info`, {
+    await fetch(`${api.backend.base}/__dev/base-info`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ versionCode: "9999", forceJump: 1, remark: "新版本" }),
@@ -284,11 +254,11 @@ describe("HomeController", () => {
       const home = new HomeController();
       home.onReady();
       // The consent dialog, then the update dialog above it.
-      await vi.waitFor(() => expect(navigator.dialogs).toHaveLength(2));
-      expect(navigator.pages.map((p) => p.name)).toEqual([FORCE_JUMP_PAGE_NAME]);
+      await vi.waitFor(() => expect(api.navigator.dialogs).toHaveLength(2));
+      expect(api.navigator.pages.map((p) => p.name)).toEqual([FORCE_JUMP_PAGE_NAME]);
       expect(home.updateDialog?.showing).toBe(true);
     } finally {
-      await fetch(`${backend.base}/__dev/reset`, { method: "POST" });
+      await fetch(`${api.backend.base}/__dev/reset`, { method: "POST" });
     }
   });
 
@@ -306,7 +276,7 @@ describe("HomeController", () => {
       await new HomeController().locateIfAllowed();
       expect([AppState.cityName, AppState.latitude, AppState.longitude]).toEqual(["北京市", 39.99, 116.31]);
       expect(AppState.loc).toMatch(/^北京市.+/);
-      const feed = sent.find((r) => r.url.includes("/app/v1/common/home?"));
+      const feed = api.sent().find((r) => r.url.includes("/app/v1/common/home?"));
       expect(decodeURIComponent(feed?.url ?? "")).toContain("city=北京市");
     });
 
@@ -315,7 +285,7 @@ describe("HomeController", () => {
       ["no address: an empty one", "data.result.address", { loc: "", cityName: "北京市" }],
       ["no position: nothing taken", "data.result.ad_info.location", { cityName: "上海市", loc: "旧地址" }],
     ])("%s", async (_name, omitted, expected) => {
-      await fault("app/v1/common/location", { omitKey: omitted, times: 1 });
+      await api.fault("app/v1/common/location", { omitKey: omitted, times: 1 });
       await new HomeController().locateIfAllowed();
       expect(AppState).toMatchObject(expected);
     });
@@ -328,6 +298,6 @@ describe("HomeController", () => {
     });
     await new HomeController().locateIfAllowed();
     expect(AppState.latitude).toBe(39.932905);
-    expect(sent).toHaveLength(0);
+    expect(api.sent()).toHaveLength(0);
   });
 });

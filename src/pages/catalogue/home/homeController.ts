@@ -1,15 +1,16 @@
+import { locateDevice, rememberPlace } from "../../../features/location/devicePlace";
 import { bootstrap } from "../../../features/startup/bootstrap";
 import type { UpdateDialog } from "../../../features/update/updateDialog";
 import { shouldOfferUpdate } from "../../../features/update/versionRule";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
+import { PullRefreshController } from "../../../kit/pullRefreshController";
 import type { Doctor } from "../../../models/doctor";
 import type { HomeBanner, HomeDepartment } from "../../../models/home";
 import type { BaseInfoResponse } from "../../../models/version";
 import { Api } from "../../../net/api";
-import { LocationCodes, locationProvider } from "../../../platform/location";
-import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
+import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { ViewState } from "../../../views/viewState";
 import {
@@ -21,34 +22,13 @@ import {
   takeOrRequest,
 } from "./firstRequests";
 
-/** Ends a pull-down refresh when the load it started is over. */
-class RefreshController {
-  refreshing = false;
-  private pending: (() => void) | undefined;
-
-  /** The pull-down gesture's promise: resolved by `refreshCompleted`. */
-  begin(): Promise<void> {
-    this.refreshing = true;
-    return new Promise((resolve) => {
-      this.pending = resolve;
-    });
-  }
-
-  refreshCompleted(): void {
-    this.refreshing = false;
-    const done = this.pending;
-    this.pending = undefined;
-    done?.();
-  }
-}
-
 export interface DoctorTab {
   title: string;
 }
 
 /** The home tab: feed, doctor tabs, booking notices, and the start-up flows of the first screen. */
 export class HomeController extends Controller {
-  readonly refreshController = new RefreshController();
+  readonly refreshController = new PullRefreshController();
   readonly banners = new ObservableList<HomeBanner>();
   readonly departments = new ObservableList<HomeDepartment>();
   readonly doctors = new ObservableList<Doctor>();
@@ -171,18 +151,9 @@ export class HomeController extends Controller {
   }
 
   async refreshLocation(): Promise<void> {
-    const position = await locationProvider().currentPosition();
-    if (position.code !== LocationCodes.success) return;
-    const reply = await Api.resolveLocation({ lat: position.latitude, lng: position.longitude });
-    if (reply.code !== 200 || !reply.data) return;
-    const result = reply.data.result;
-    const info = result?.ad_info;
-    // Nothing is taken unless the address, its details and the position are all there.
-    if (!result || !info?.location) return;
-    AppState.latitude = info.location.lat;
-    AppState.longitude = info.location.lng;
-    AppState.cityName = info.city ?? DEFAULT_CITY_NAME;
-    AppState.loc = result.address ?? "";
+    const place = await locateDevice();
+    if (!place) return;
+    rememberPlace(place);
     await this.reload();
   }
 

@@ -1,46 +1,19 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { overrideConfig } from "../../../config";
+import { describe, expect, it, vi } from "vitest";
 import type { Doctor } from "../../../models/doctor";
-import { ApiClient } from "../../../net/apiClient";
-import { AppState, resetAppState } from "../../../store/appState";
-import { testKeyPair } from "../../../testing/localServer";
+import { AppState } from "../../../store/appState";
+import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { DepartmentDoctorsState } from "./departmentDoctorsState";
 import { departmentTabItems, firstPageRows, preselectedTab, withRecommendedTab } from "./departmentRows";
 
-const keys = testKeyPair();
-let backend: TestBackend;
-let sent: { url: string; data: Record<string, unknown> }[] = [];
+const api = startCatalogueBackend();
 
-beforeAll(async () => {
-  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.use({
-    onRequest(request) {
-      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
-      return request;
-    },
-  });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  resetAppState();
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
-  sent = [];
-});
-
-async function fault(path: string, value: Record<string, unknown>) {
-  await fetch(`${backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault: value }),
-  });
-}
-
-const doctorRequests = () => sent.filter((r) => r.url.endsWith("app/v1/hos/docList")).map((r) => r.data);
+const doctorRequests = () =>
+  api
+    .sent()
+    .filter((r) => r.url.endsWith("app/v1/hos/docList"))
+    .map((r) => r.data);
 const doctor = (name: string) => ({ name }) as Doctor;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -92,7 +65,7 @@ describe("DepartmentDoctorsState", () => {
     await view.loadDepartments();
     expect(view.hasMore).toBe(true);
     const firstRows = view.rows.length;
-    await fault("app/v1/hos/docList", { status: 500, times: 1 });
+    await api.fault("app/v1/hos/docList", { status: 500, times: 1 });
     await expect(view.loadMoreDoctors()).rejects.toThrow();
     expect(view.page).toBe(1);
     expect(view.rows.length).toBe(firstRows);
@@ -106,7 +79,7 @@ describe("DepartmentDoctorsState", () => {
   it("drops an answer overtaken by a tab change", async () => {
     const view = new DepartmentDoctorsState(1, "");
     await view.loadDepartments();
-    await fault("app/v1/hos/docList", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/hos/docList", { delayMs: 300, times: 1 });
     view.onTabChanged(1);
     await wait(50);
     view.onTabChanged(2);

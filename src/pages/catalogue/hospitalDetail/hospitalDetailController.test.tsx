@@ -1,36 +1,15 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { overrideConfig } from "../../../config";
+import { describe, expect, it } from "vitest";
 import { Hospital } from "../../../models/hospital";
 import { AppState } from "../../../store/appState";
-import { testKeyPair } from "../../../testing/localServer";
+import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { HospitalHeader } from "../../../views/HospitalHeader";
 import { DISMISS_DRAG, HospitalIntroView } from "../hospitalIntro/HospitalIntroPage";
 import { HospitalDetailController } from "./hospitalDetailController";
 
-const keys = testKeyPair();
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
-});
-
-async function fault(path: string, value: Record<string, unknown>) {
-  await fetch(`${backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault: value }),
-  });
-}
+const api = startCatalogueBackend();
 
 /** A search row: id and name only, no coordinates. */
 const bare = Hospital.fromJson({ hosId: 6, hosName: "海淀儿童医院" });
@@ -49,7 +28,7 @@ describe("HospitalDetailController", () => {
   });
 
   it("keeps the row it was opened with when the detail fails", async () => {
-    await fault("app/v1/hos/detail", { status: 500, times: 1 });
+    await api.fault("app/v1/hos/detail", { status: 500, times: 1 });
     const controller = new HospitalDetailController(bare);
     controller.onInit();
     await expect(controller.fetchDetail()).rejects.toThrow();

@@ -1,56 +1,20 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestBackend, type TestBackend } from "../../../../dev-backend/testServer";
-import { overrideConfig } from "../../../config";
-import { installNavigator } from "../../../kit/nav";
-import { ApiClient } from "../../../net/apiClient";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLocationProvider } from "../../../platform/location";
-import { MemoryPreferenceStore } from "../../../platform/preferences";
-import { AppState, DEFAULT_LATITUDE, resetAppState } from "../../../store/appState";
+import { AppState, DEFAULT_LATITUDE } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { testKeyPair } from "../../../testing/localServer";
-import { RecordingNavigator } from "../../../testing/recordingNavigator";
+import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { departmentMenuEntry, hospitalTagChips, sortMenuEntry } from "./hospitalFilters";
 import { HospitalListController } from "./hospitalListController";
 
-const keys = testKeyPair();
-let backend: TestBackend;
-let sent: { url: string; data: Record<string, unknown> }[] = [];
-let navigator: RecordingNavigator;
+const api = startCatalogueBackend();
 
-beforeAll(async () => {
-  backend = await startTestBackend({ privateKeyPem: keys.privatePem });
-  ApiClient.instance.use({
-    onRequest(request) {
-      sent.push({ url: request.url, data: request.data as Record<string, unknown> });
-      return request;
-    },
-  });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  resetAppState();
-  overrideConfig({ apiBase: `${backend.base}/`, rsaPublicKey: keys.publicPem, requestMarker: "7319" });
-  await fetch(`${backend.base}/__dev/faults`, { method: "DELETE" });
-  const store = new LocalStore(new MemoryPreferenceStore());
-  await store.init();
-  LocalStore.use(store);
-  navigator = new RecordingNavigator();
-  installNavigator(navigator);
-  sent = [];
-});
-
-async function fault(path: string, value: Record<string, unknown>) {
-  await fetch(`${backend.base}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, fault: value }),
-  });
-}
-
-const listRequests = () => sent.filter((r) => r.url.endsWith("app/v1/hos/list")).map((r) => r.data);
+const listRequests = () =>
+  api
+    .sent()
+    .filter((r) => r.url.endsWith("app/v1/hos/list"))
+    .map((r) => r.data);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
 
 let madeControllers: HospitalListController[] = [];
@@ -126,7 +90,7 @@ describe("HospitalListController", () => {
     await list.reload();
     await list.loadNextPage();
     expect(list.hospitals.length).toBe(20);
-    await fault("app/v1/hos/list", { status: 500, times: 1 });
+    await api.fault("app/v1/hos/list", { status: 500, times: 1 });
     await expect(list.loadNextPage()).rejects.toThrow();
     expect(list.page).toBe(2);
     expect(list.hospitals.length).toBe(20);
@@ -141,14 +105,14 @@ describe("HospitalListController", () => {
   it("applies each answer to what it asked for: an overtaken reload or load-more is dropped", async () => {
     const list = made();
     await list.reload();
-    await fault("app/v1/hos/list", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/hos/list", { delayMs: 300, times: 1 });
     const slowPage2 = list.loadNextPage();
     const sorted = list.selectSortOption(2);
     await Promise.all([slowPage2, sorted]);
     expect(list.hospitals.length).toBe(10);
     expect(list.page).toBe(1);
 
-    await fault("app/v1/hos/list", { delayMs: 300, times: 1 });
+    await api.fault("app/v1/hos/list", { delayMs: 300, times: 1 });
     const slowSort = list.selectSortOption(1);
     const lastSort = list.selectSortOption(3);
     await Promise.all([slowSort, lastSort]);
@@ -161,7 +125,7 @@ describe("HospitalListController", () => {
   it("a failing first page empties the list into the error view; the retry recovers", async () => {
     const list = made();
     await list.reload();
-    await fault("app/v1/hos/list", { status: 500, times: 1 });
+    await api.fault("app/v1/hos/list", { status: 500, times: 1 });
     await list.reload();
     expect(list.viewState).toBe("error");
     expect(list.hospitals.length).toBe(0);
@@ -210,7 +174,7 @@ describe("HospitalListController", () => {
 
   it("a failing department tree shows the error view", async () => {
     const list = made();
-    await fault("app/v1/common/deptList2", { status: 500, times: 1 });
+    await api.fault("app/v1/common/deptList2", { status: 500, times: 1 });
     list.onReady();
     await vi.waitFor(() => expect(list.viewState).toBe("error"), { timeout: 5000 });
   });
@@ -230,7 +194,7 @@ describe("HospitalListController", () => {
     expect(requests[0]!.latitude).toBe(DEFAULT_LATITUDE);
     expect(requests[1]!.latitude).toBe(AppState.latitude);
     expect(requests[1]!.latitude).not.toBe(DEFAULT_LATITUDE);
-    expect(navigator.dialogs).toHaveLength(0);
+    expect(api.navigator.dialogs).toHaveLength(0);
   });
 
   it("without the location answer asks first; a failed position keeps the first list", async () => {
@@ -240,7 +204,7 @@ describe("HospitalListController", () => {
     const list = made();
     list.refreshOnFirstShow();
     list.onReady();
-    await vi.waitFor(() => expect(navigator.dialogs).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(api.navigator.dialogs).toHaveLength(1), { timeout: 5000 });
     await vi.waitFor(() => expect(list.hospitals.length).toBe(10), { timeout: 5000 });
     expect(listRequests()).toHaveLength(1);
     expect(list.hospitals.length).toBe(10);

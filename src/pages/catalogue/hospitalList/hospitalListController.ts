@@ -1,12 +1,12 @@
+import { locateDevice, rememberPlace } from "../../../features/location/devicePlace";
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { Department, DepartmentGroup, Hospital, SubDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
-import { LocationCodes, locationProvider } from "../../../platform/location";
-import { AppState, DEFAULT_CITY_NAME } from "../../../store/appState";
+import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
-import { ObservableList } from "../../../store/observable";
 import { goBack } from "../../../views/goBack";
 import { ViewState } from "../../../views/viewState";
 import {
@@ -122,19 +122,11 @@ export class HospitalListController extends Controller {
   }
 
   async updateLocation(): Promise<void> {
-    const position = await locationProvider().currentPosition();
-    if (position.code !== LocationCodes.success) return;
-    const reply = await Api.resolveLocation({ lat: position.latitude, lng: position.longitude });
-    if (reply.code !== 200 || !reply.data) return;
-    const result = reply.data.result;
-    const info = result?.ad_info;
-    if (!result || !info?.location || this.closed) return;
-    this.latitude = info.location.lat;
-    this.longitude = info.location.lng;
-    AppState.latitude = this.latitude;
-    AppState.longitude = this.longitude;
-    AppState.cityName = info.city ?? DEFAULT_CITY_NAME;
-    AppState.loc = result.address ?? "";
+    const place = await locateDevice();
+    if (!place || this.closed) return;
+    this.latitude = place.latitude;
+    this.longitude = place.longitude;
+    rememberPlace(place);
     await this.reload();
   }
 

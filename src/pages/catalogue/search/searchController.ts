@@ -1,9 +1,9 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
+import { ObservableList } from "../../../kit/observable";
 import type { Doctor } from "../../../models/doctor";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
-import { ObservableList } from "../../../store/observable";
 import { debugLog } from "../../../utils/debugLog";
 import { stripHighlight } from "../../../utils/highlightMarkup";
 import { IndexItemSources } from "../../../utils/indexItems";
