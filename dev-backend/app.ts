@@ -20,6 +20,7 @@ import { legalPage } from "./assets/legal";
 import { DEFAULT_SEED } from "./data/catalogue";
 import { oneTapRoutes, testRoutes } from "./devRoutes";
 import { FaultSwitches, normalizePath, TEST_CLIENT_HEADER } from "./faults";
+import { HostileTexts } from "./hostileText";
 import { createDecrypter } from "./marker";
 import { RequestLog } from "./requestLog";
 import { BackendState } from "./state";
@@ -44,7 +45,7 @@ export interface BackendOptions {
 
 type Env = {
   Bindings: HttpBindings;
-  Variables: { omitKey: string | undefined; replyCode: number | undefined };
+  Variables: { omitKey: string | undefined; replyCode: number | undefined; hostileText: string | undefined };
 };
 
 export const DEFAULT_MARKER = "7319";
@@ -79,6 +80,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   });
   const faults = new FaultSwitches();
   const requests = new RequestLog();
+  const hostile = new HostileTexts();
   const app = new Hono<Env>();
 
   app.use(
@@ -100,6 +102,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
       const path = normalizePath(c.req.path);
       if (path.startsWith("app/") && c.req.method === "POST")
         requests.record(path, c.req.header(TEST_CLIENT_HEADER));
+      c.set("hostileText", hostile.of(c.req.header(TEST_CLIENT_HEADER)));
       const fault = path.startsWith("__dev/")
         ? undefined
         : faults.take(path, c.req.header(TEST_CLIENT_HEADER));
@@ -123,7 +126,11 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
 
   app.use("*", async (c, next) => {
     if (normalizePath(c.req.path).startsWith("app/"))
-      return dispatch(c, { omitKey: c.get("omitKey"), replyCode: c.get("replyCode") });
+      return dispatch(c, {
+        omitKey: c.get("omitKey"),
+        replyCode: c.get("replyCode"),
+        hostileText: c.get("hostileText"),
+      });
     return next();
   });
 
@@ -149,7 +156,7 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   });
 
   app.route("/__dev", oneTapRoutes(state));
-  if (testMode) app.route("/__dev", testRoutes(state, faults, requests));
+  if (testMode) app.route("/__dev", testRoutes(state, faults, requests, hostile));
 
   const distDir = options.distDir ?? join(projectRoot, "dist");
   const files = staticFiles(distDir);

@@ -5,6 +5,7 @@ import { markVisited } from "./api/orderRoutes";
 import { isMobile } from "./api/validators";
 import { sessionKey } from "./data/schedules";
 import { type FaultSwitches, normalizePath, parseFault, TEST_CLIENT_HEADER } from "./faults";
+import type { HostileTexts } from "./hostileText";
 import type { RequestLog } from "./requestLog";
 import type { BackendState } from "./state";
 import type { AppVersionInfo } from "./types";
@@ -51,7 +52,12 @@ const versionKeys = [
   "jumpUrl",
 ] as const;
 
-export function testRoutes(state: BackendState, faults: FaultSwitches, requests: RequestLog): Hono {
+export function testRoutes(
+  state: BackendState,
+  faults: FaultSwitches,
+  requests: RequestLog,
+  hostile: HostileTexts,
+): Hono {
   const app = new Hono();
 
   // ?path= (with or without leading slash); the client is ?client= or the request's own header.
@@ -115,6 +121,19 @@ export function testRoutes(state: BackendState, faults: FaultSwitches, requests:
     return done ? c.json({ orderId: body.orderId, status: 3 }) : c.json({ error: "no waiting order" }, 404);
   });
 
+  // {text, client?}: every text field of this client's replies carries the text until cleared.
+  app.post("/hostile", async (c) => {
+    const body = await jsonBody(c.req);
+    if (typeof body.text !== "string") return c.json({ error: "expected {text, client?}" }, 400);
+    hostile.set(clientOf(c, body), body.text);
+    return c.json({ hostile: true });
+  });
+
+  app.delete("/hostile", (c) => {
+    hostile.clear(c.req.query("client") ?? c.req.header(TEST_CLIENT_HEADER) ?? "");
+    return c.json({ hostile: false });
+  });
+
   // {doctorId, hosId, facId, dutyDate, dutyCode, free}: sets the free places of an existing session.
   app.post("/sessions", async (c) => {
     const body = await jsonBody(c.req);
@@ -131,6 +150,7 @@ export function testRoutes(state: BackendState, faults: FaultSwitches, requests:
   app.post("/reset", (c) => {
     state.reset();
     faults.clear();
+    hostile.clear();
     requests.clear();
     return c.json({ reset: true });
   });

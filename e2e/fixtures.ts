@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { type PageWatch, watchPage } from "./consoleWatch";
 
 /** Stored entries the app finds at start, as the browser preference store keeps them. */
 export type StoredEntries = Record<string, string | boolean>;
@@ -10,6 +11,8 @@ interface Fixtures {
   errors: string[];
   /** This test's own id at the development backend, so its faults and versions touch no other test. */
   client: string;
+  /** What the page printed, its policy violations and dialogs; checked after every test. */
+  watch: PageWatch;
 }
 
 export const test = base.extend<Fixtures>({
@@ -26,7 +29,13 @@ export const test = base.extend<Fixtures>({
     page.on("pageerror", (error) => errors.push(error.message));
     await use(errors);
   },
+  watch: async ({ page }, use) => {
+    await use((page as WatchedPage).__watch);
+  },
   page: async ({ page, stored, client }, use) => {
+    // Every journey: no secret in the console, no chatter, no policy violation, no dialog.
+    const watch = await watchPage(page);
+    (page as WatchedPage).__watch = watch;
     await page.context().setExtraHTTPHeaders({ "x-test-client": client });
     await page.addInitScript((entries: StoredEntries) => {
       // Only on the first load of the test: later reloads keep what the app stored itself.
@@ -36,8 +45,11 @@ export const test = base.extend<Fixtures>({
         localStorage.setItem(`qnlt.${key}`, JSON.stringify(value));
     }, stored);
     await use(page);
+    expect(await watch.findings(), "what the page printed or ran").toEqual([]);
   },
 });
+
+type WatchedPage = Page & { __watch: PageWatch };
 
 export { expect };
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 test("the built app opens at phone size and logs no console error", async ({ page }) => {
   const errors: string[] = [];

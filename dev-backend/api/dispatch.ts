@@ -3,6 +3,7 @@
 import type { HttpBindings } from "@hono/node-server";
 import type { Context } from "hono";
 import { normalizePath, omitKey, TEST_CLIENT_HEADER } from "../faults";
+import { fillTexts } from "../hostileText";
 import { toJsonText } from "../json";
 import type { ApiRoutes, BackendContext } from "./context";
 import type { Body } from "./envelope";
@@ -46,10 +47,11 @@ function tokenOf(c: Context, body: Body): string {
   return typeof body.token === "string" ? body.token : "";
 }
 
-/** Test-mode changes to a reply: a key removed, or another envelope code. */
+/** Test-mode changes to a reply: a key removed, another envelope code, or a text in every text field. */
 export interface ReplyEdit {
   omitKey?: string | undefined;
   replyCode?: number | undefined;
+  hostileText?: string | undefined;
 }
 
 export function createDispatcher(
@@ -95,8 +97,9 @@ export function createDispatcher(
       client: testMode ? (c.req.header(TEST_CLIENT_HEADER) ?? "") : "",
     });
     let text = toJsonText(envelope);
-    if (edit.omitKey || edit.replyCode !== undefined) {
-      const copy = JSON.parse(text) as Record<string, unknown>;
+    if (edit.omitKey || edit.replyCode !== undefined || edit.hostileText !== undefined) {
+      let copy = JSON.parse(text) as Record<string, unknown>;
+      if (edit.hostileText !== undefined) copy = fillTexts(copy, edit.hostileText);
       if (edit.omitKey) omitKey(copy, edit.omitKey);
       if (edit.replyCode !== undefined) copy.code = edit.replyCode;
       text = JSON.stringify(copy);
