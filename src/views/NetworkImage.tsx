@@ -1,6 +1,7 @@
 import { Image } from "antd-mobile";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { assetUrl } from "./assets";
+import "./networkImage.css";
 import { classNames, type ViewStyleProps } from "./viewProps";
 
 /** A failed download is tried again this many times, this far apart. */

@@ -39,15 +39,19 @@ export function PullDownRefresh({ onRefresh, onScroll, children, className, styl
     const element = scroller.current;
     if (!element) return undefined;
     let startY: number | undefined;
+    // Decided by the touch itself: a release may come before the pull's last state is drawn.
+    let armed = false;
     let mounted = true;
     const start = (event: TouchEvent) => {
       const touch = event.touches[0];
       startY = element.scrollTop <= 0 && latest.current.phase === "idle" && touch ? touch.clientY : undefined;
+      armed = false;
     };
     const move = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (startY === undefined || !touch) return;
       const distance = Math.min(MAX_PULL, (touch.clientY - startY) * 0.5);
+      armed = distance >= THRESHOLD;
       if (distance <= 0) {
         setPull(0);
         setPhase("idle");
@@ -61,11 +65,12 @@ export function PullDownRefresh({ onRefresh, onScroll, children, className, styl
     const end = () => {
       if (startY === undefined) return;
       startY = undefined;
-      if (latest.current.phase !== "ready") {
+      if (!armed) {
         setPull(0);
         setPhase("idle");
         return;
       }
+      armed = false;
       setPull(HEAD);
       setPhase("refreshing");
       void Promise.resolve()

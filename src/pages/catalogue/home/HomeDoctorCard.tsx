@@ -1,10 +1,18 @@
+import { memo } from "react";
 import type { Doctor } from "../../../models/doctor";
 import { FitText } from "../../../views/FitText";
 import { imageAddress } from "../../../views/imageAddress";
 import { NetworkImage } from "../../../views/NetworkImage";
 
 /** A doctor of the home list; the whole card, its "挂号" label included, opens the doctor. */
-export function HomeDoctorCard({ doctor, onOpen }: { doctor: Doctor; onOpen: (doctor: Doctor) => void }) {
+// Redrawn only when its doctor changes, not on every refresh of the home page.
+export const HomeDoctorCard = memo(function HomeDoctorCard({
+  doctor,
+  onOpen,
+}: {
+  doctor: Doctor;
+  onOpen: (doctor: Doctor) => void;
+}) {
   return (
     <button type="button" className="home-doctor" onClick={() => onOpen(doctor)}>
       <NetworkImage address={imageAddress(doctor.headImg)} height={40} width={40} borderRadius={100} />
@@ -24,4 +32,4 @@ export function HomeDoctorCard({ doctor, onOpen }: { doctor: Doctor; onOpen: (do
       </span>
     </button>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { NavBar } from "antd-mobile";
-import { type UIEvent, useState } from "react";
+import { type UIEvent, useDeferredValue, useState } from "react";
 import { nav } from "../../../kit/nav";
 import { selectTab } from "../../../kit/tabHost";
 import { useController } from "../../../kit/useController";
@@ -31,9 +31,11 @@ const TAB_DOCTORS = 2;
 export function HomePage() {
   const home = useController(HomeController);
   const banners = useObservable(home.banners);
-  const departments = useObservable(home.departments);
-  const doctors = useObservable(home.doctors);
-  const tabs = useObservable(home.doctorTabs);
+  // What lies below the banner is drawn in a render of its own that yields to the browser, so the
+  // arrival of the feed does not hold the main thread in one long task.
+  const departments = useDeferredValue(useObservable(home.departments));
+  const doctors = useDeferredValue(useObservable(home.doctors));
+  const tabs = useDeferredValue(useObservable(home.doctorTabs));
   const [solidHeader, setSolidHeader] = useState(false);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
