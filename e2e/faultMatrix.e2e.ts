@@ -283,7 +283,9 @@ const ROWS: MatrixRow[] = [
     shows: "hot grid without index",
     missingKey: "data",
     async reach(page) {
+      // The hot grid is the home page's departments: they are there before the page opens.
       await home(page);
+      await homeFeed(page);
       await page.getByRole("button", { name: "全部科室" }).click();
     },
     async failed(page, kind) {

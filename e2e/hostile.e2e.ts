@@ -146,7 +146,8 @@ test.describe("hostile text", () => {
       await expectShownAsText(page, payload);
       await offer.getByRole("button", { name: "忽略此版本" }).click();
       await tabButton(page, "我的").click();
-      await page.waitForLoadState("networkidle");
+      // The me page's recommended doctors carry the payload once they have arrived.
+      await expect(page.getByTestId("page-ProfilePage")).toContainText(payload.text.slice(0, 10));
       await page.screenshot({ path: `test-results/hostile/me-${PAYLOADS.indexOf(payload)}.png` });
       await expectShownAsText(page, payload);
     }
