@@ -179,6 +179,19 @@ describe("HospitalListController", () => {
     await vi.waitFor(() => expect(list.viewState).toBe("error"), { timeout: 5000 });
   });
 
+  it("a failed department tree keeps the error view when the list answers after it; the retry loads both", async () => {
+    const list = made();
+    await api.fault("app/v1/common/deptList2", { status: 500, times: 1 });
+    await api.fault("app/v1/hos/list", { delayMs: 300, times: 1 });
+    list.refreshOnFirstShow();
+    list.onReady();
+    await vi.waitFor(() => expect(list.hospitals.length).toBe(10), { timeout: 5000 });
+    expect(list.viewState).toBe("error");
+    await list.reloadWithLoading();
+    expect(list.viewState).toBe("content");
+    expect(list.departmentGroups.length).toBeGreaterThan(0);
+  });
+
   it("with the location allowed, reloads with the geocoded position after the first refresh", async () => {
     await LocalStore.instance.setBool(StoreKeys.showLocation, true);
     setLocationProvider({

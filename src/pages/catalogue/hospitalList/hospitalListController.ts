@@ -62,6 +62,7 @@ export class HospitalListController extends Controller {
   /** Counts reloads: an answer of an earlier one is dropped. */
   private generation = 0;
   private closed = false;
+  private departmentTreeFailed = false;
 
   /** `args`: the route argument; without it, that of the page on top when the controller is made. */
   constructor(args?: unknown) {
@@ -84,13 +85,20 @@ export class HospitalListController extends Controller {
   }
 
   override onReady(): void {
-    this.loadDepartmentTree().catch((error: unknown) => {
+    void this.startDepartmentTree();
+    this.locateAndReload().catch((error: unknown) => warn("location refresh failed", error));
+  }
+
+  /** A failed department tree shows the error view, whichever of it and the list answers last. */
+  private startDepartmentTree(): Promise<void> {
+    this.departmentTreeFailed = false;
+    return this.loadDepartmentTree().catch((error: unknown) => {
       warn("department tree failed", error);
       if (this.closed) return;
+      this.departmentTreeFailed = true;
       this.viewState = ViewState.error;
       this.update();
     });
-    this.locateAndReload().catch((error: unknown) => warn("location refresh failed", error));
   }
 
   override onClose(): void {
@@ -144,7 +152,7 @@ export class HospitalListController extends Controller {
     try {
       const applied = await this.fetchPage(1, generation);
       if (!applied) return;
-      this.viewState = ViewState.content;
+      this.viewState = this.departmentTreeFailed ? ViewState.error : ViewState.content;
       this.update();
     } catch (error) {
       if (generation !== this.generation || this.closed) return;
@@ -180,10 +188,12 @@ export class HospitalListController extends Controller {
     return true;
   }
 
-  reloadWithLoading(): Promise<void> {
+  /** The error view's retry: the list, and the department tree too when that was what failed. */
+  async reloadWithLoading(): Promise<void> {
     this.viewState = ViewState.loading;
     this.update();
-    return this.reload();
+    const tree = this.departmentTreeFailed ? this.startDepartmentTree() : Promise.resolve();
+    await Promise.all([tree, this.reload()]);
   }
 
   /**
