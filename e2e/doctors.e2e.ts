@@ -4,10 +4,10 @@ import {
   doctorWithoutSchedules,
   firstOpenDayOffset,
   openDoctorTab,
-  touchDrag,
   touringDoctor,
 } from "./doctorPages";
 import { expect, test } from "./fixtures";
+import { touchDrag } from "./touch";
 
 // The location notice was answered before: the tab reads the position without asking.
 test.use({ stored: { show_privacy: true, show_location: true } });

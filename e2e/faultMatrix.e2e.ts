@@ -1,6 +1,7 @@
 // Every backend path under every fault of the backend's switches, through the screen that calls
 // it: the screen shows its failure, no uncaught error reaches the console, and once the fault is
 // cleared the retry or the next action works. The results print as a matrix.
+
 import type { Page, TestInfo } from "@playwright/test";
 import {
   carrierScreen,
@@ -19,7 +20,6 @@ import {
   orderListCards,
   signIn,
   testMobile,
-  touchDrag,
   waitForSmsCode,
 } from "./bookingHelpers";
 import { clearFault, fault, tabButton } from "./catalogue";
@@ -37,6 +37,7 @@ import {
 } from "./faultMatrix";
 import { devRequest, expect, test } from "./fixtures";
 import { openReserveByRoute } from "./reserveRoute";
+import { touchDrag } from "./touch";
 
 /** The number the sign-in row signs in with; one row only, so no other test shares it. */
 const MATRIX_MOBILE = "13711112222";

@@ -11,11 +11,11 @@ import {
   shot,
   signIn,
   testMobile,
-  touchDrag,
   waitForSmsCode,
 } from "./bookingHelpers";
 import { doctorPage } from "./doctorPages";
 import { devRequest, expect, test } from "./fixtures";
+import { touchDrag } from "./touch";
 
 const passport = (mobile: string, name = "赵六"): PatientFields => ({
   patientName: name,

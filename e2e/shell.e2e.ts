@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { chooseSmsLogin } from "./accountHelpers";
 import { expect, test } from "./fixtures";
+import { touchDrag } from "./touch";
 
 const TABS = ["首页", "疾病百科", "找医生", "我的"];
 
@@ -15,21 +16,6 @@ function watchErrors(page: Page): string[] {
 
 const tab = (page: Page, label: string) =>
   page.locator(".tab-frame__bar").getByRole("button", { name: label });
-
-/** A touch drag through the browser's own touch input, as a finger would make it. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe("app shell", () => {
   test("opens on the tab frame with four tabs and switches between them", async ({ page }) => {
