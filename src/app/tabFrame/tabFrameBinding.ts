@@ -5,7 +5,10 @@ import { appExit } from "../../platform/appExit";
 import { TAB_BAR_ITEMS } from "./tabBarItems";
 import { type TabControllerLoaders, TabFrameController } from "./tabFrameController";
 
-/** Each tab's controller loads with its page's chunk (in parallel) when the tab is first shown. */
+/**
+ * The tab controllers' own chunks. The disease tab's loads with its page (in parallel) on the
+ * tab's first show; the other two load right after the first screen, and their pages on first show.
+ */
 const TAB_CONTROLLERS: TabControllerLoaders = {
   diseaseList: () =>
     Promise.all([
@@ -13,15 +16,11 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
       import("../../pages/catalogue/diseaseList/DiseaseListPage"),
     ]).then(([module]) => module.DiseaseListController),
   doctorList: () =>
-    Promise.all([
-      import("../../pages/catalogue/doctorList/doctorListController"),
-      import("../../pages/catalogue/doctorList/DoctorListPage"),
-    ]).then(([module]) => module.DoctorListController),
+    import("../../pages/catalogue/doctorList/doctorListController").then(
+      (module) => module.DoctorListController,
+    ),
   profile: () =>
-    Promise.all([
-      import("../../pages/account/profile/profileController"),
-      import("../../pages/account/profile/ProfilePage"),
-    ]).then(([module]) => module.ProfileController),
+    import("../../pages/account/profile/profileController").then((module) => module.ProfileController),
 };
 
 export class TabFrameBinding implements Binding {

@@ -108,6 +108,14 @@ describe("TabFrameController", () => {
     expect(locate).toHaveBeenCalledTimes(2);
   });
 
+  it("starts the me and doctor tabs' controllers once the frame is shown, the disease tab's on its first show", async () => {
+    const frame = makeFrame();
+    frame.onReady();
+    await Promise.all([frame.loadTab(2), frame.loadTab(3)]);
+    expect(loads).toEqual(["profile", "doctors"]);
+    expect(frame.tabStates.value).toEqual(["ready", "loading", "ready", "ready"]);
+  });
+
   it("makes no tab controller after it has closed", async () => {
     Registry.setOwner(1);
     const frame = makeFrame();

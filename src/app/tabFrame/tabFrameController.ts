@@ -51,7 +51,7 @@ export interface TabBarItem {
 /** Loads a tab's controller class, with its page's chunk. */
 export type TabControllerLoader<T> = () => Promise<new () => T>;
 
-/** The controllers of the three tabs after home; each is made when its tab is first shown. */
+/** The controllers of the three tabs after home, made from their own chunks (see `onReady`). */
 export interface TabControllerLoaders {
   readonly diseaseList: TabControllerLoader<DiseaseListController>;
   readonly doctorList: TabControllerLoader<DoctorListController>;
@@ -116,6 +116,16 @@ export class TabFrameController extends Controller {
     this.pageController = new TabPageController(this.tabIndex.currentIndex, (page) =>
       this.setCurrentIndex(page),
     );
+  }
+
+  /**
+   * The me and doctor tabs' controllers do their work from the start (the stored user and the me
+   * page's lists, the doctor filter's department tree), so their code follows right after the
+   * first screen is drawn; the disease tab's waits for its first show.
+   */
+  override onReady(): void {
+    void this.loadTab(TAB_ME);
+    void this.loadTab(TAB_DOCTORS);
   }
 
   override onClose(): void {
