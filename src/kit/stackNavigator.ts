@@ -41,6 +41,15 @@ interface Answer<T> {
   readonly answer: Promise<T | undefined>;
 }
 
+/** A loader that throws at once fails its push like one whose promise rejects. */
+function startLoad(load: BindingLoader): Promise<LoadedBinding> {
+  try {
+    return load();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 const isBack = (action: StackAction) => action.type === "back" || action.type === "backSteps";
 
 /** A pushed entry's own handle: closing it does nothing once the entry has left the stack. */
@@ -253,7 +262,7 @@ export class StackNavigator implements Navigator {
     // The guards have run; their notes go out now, and the entry waits for its binding.
     this.logNotes(outcome);
     const generation = this.generation;
-    const loading = pending.binding();
+    const loading = startLoad(pending.binding);
     return this.wait<T>(() => this.finishLoad<T>(action, pending, loading, generation));
   }
 
@@ -263,7 +272,7 @@ export class StackNavigator implements Navigator {
     const { outcome, pending } = this.settle(reduceStack(this.entries, action, this.routes));
     if (!pending) return { answer: this.commit<T>(outcome) };
     this.logNotes(outcome);
-    return this.finishLoad<T>(action, pending, pending.binding(), generation);
+    return this.finishLoad<T>(action, pending, startLoad(pending.binding), generation);
   }
 
   private async finishLoad<T>(
