@@ -899,8 +899,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     path: "app/v1/common/location",
-    reachedBy: "home › 按医院, the position allowed",
-    shows: "the list for the default position, no message",
+    reachedBy: "start › 按医院, the position allowed",
+    shows: "home and the list for the default position, no message",
     missingKey: "data.result.ad_info.location",
     async prepare(page) {
       expect(FROM_DEFAULT).not.toBe(NEAR_DEVICE);
@@ -912,6 +912,8 @@ const ROWS: MatrixRow[] = [
       await openHospitalList(page);
     },
     async failed(page, kind) {
+      // The home page locates at the start as well: its feed stays.
+      await homeFeed(page);
       await expect(firstHospitalDistance(page)).toContainText(FROM_DEFAULT);
       await afterTimeOut(page, kind);
       await page.waitForTimeout(kind === "dropped" ? 3000 : 600);
