@@ -78,7 +78,7 @@ export class TabFrameController extends Controller {
   backPressStamp: number;
   doctorTabStamp: number;
   meTabStamp: number;
-  /** Each is there from its tab's first show on (its code loads with the tab's page). */
+  /** Each is there once its chunk has loaded: right after the first screen, or at its tab's first show. */
   profileController: ProfileController | undefined;
   doctorListController: DoctorListController | undefined;
   diseaseListController: DiseaseListController | undefined;
