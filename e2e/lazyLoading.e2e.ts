@@ -2,10 +2,13 @@
 // arrive or is still on its way.
 import type { Page, Route, TestInfo } from "@playwright/test";
 import { tabButton } from "./catalogue";
+import { touringDoctor } from "./doctorPages";
 import { expect, test } from "./fixtures";
 
 const SEARCH_CHUNKS = /\/assets\/(searchBinding|searchController|SearchPage)-[^/]*\.js$/;
 const DISEASE_TAB_CHUNKS = /\/assets\/(diseaseListController|DiseaseListPage)-[^/]*\.js$/;
+// The doctor tab's controller comes right after the first screen; its page only on first show.
+const DOCTOR_TAB_PAGE_CHUNK = /\/assets\/DoctorListPage-[^/]*\.js$/;
 
 const searchEntry = (page: Page) => page.getByRole("button", { name: /搜医院、科室、医生、疾病/ });
 const searchPages = (page: Page) => page.locator('[data-route="/search"]');
@@ -87,5 +90,37 @@ test.describe("pages that load with their own code", () => {
     await expect(page.getByRole("list", { name: "疾病索引" }).getByRole("button").first()).toBeVisible();
     await shot(page, info, "disease-tab-after-retry");
     expect(appErrors(errors).every((line) => /loading tab 1 failed/.test(line))).toBe(true);
+  });
+
+  test("a tab whose page does not arrive after its controller did offers a reload, not a blank app", async ({
+    page,
+    errors,
+  }, info) => {
+    await page.route(DOCTOR_TAB_PAGE_CHUNK, (route) => route.abort());
+    await page.goto("/");
+    await tabButton(page, "找医生").click();
+    const tab = page.getByTestId("tab-page-2");
+    await expect(tab.getByText("网络不稳定")).toBeVisible();
+    // The tab's controller is there: it asks for the position as it does on every first start.
+    await page
+      .getByRole("dialog", { name: "获取当前位置提示" })
+      .getByRole("button", { name: "不同意" })
+      .click();
+    // The rest of the app still answers.
+    await tabButton(page, "首页").click();
+    await expect(searchEntry(page)).toBeVisible();
+    await shot(page, info, "doctor-tab-page-failed");
+
+    await page.unroute(DOCTOR_TAB_PAGE_CHUNK);
+    await tabButton(page, "找医生").click();
+    await tab.getByRole("button", { name: "重新加载" }).click();
+    await expect(tab.getByText("网络不稳定")).toHaveCount(0);
+    await expect(
+      tab.getByTestId("page-DoctorListPage").getByRole("button", { name: touringDoctor.doctor.name }).first(),
+    ).toBeVisible();
+    await shot(page, info, "doctor-tab-after-retry");
+    expect(appErrors(errors).every((line) => /dynamically imported module|DoctorListPage/i.test(line))).toBe(
+      true,
+    );
   });
 });

@@ -1,15 +1,23 @@
-import { type ComponentType, Suspense, useState } from "react";
+import { type ComponentType, useState } from "react";
 import { useBackGuard } from "../../kit/entryContext";
 import { useController } from "../../kit/useController";
 import { useObservable } from "../../kit/useObservable";
 import { HomePage } from "../../pages/catalogue/home/HomePage";
 import { StateView } from "../../views/StateView";
-import { DiseaseListPage, DoctorListPage, ProfilePage } from "../routePages";
+import { LazyTabPage } from "./LazyTabPage";
 import { TabFrameController } from "./tabFrameController";
 import "./tabFrame.css";
 
-/** The four tab pages, in bar order; the home tab is part of the first screen's chunk. */
-const TAB_PAGES: ComponentType[] = [HomePage, DiseaseListPage, DoctorListPage, ProfilePage];
+/**
+ * The four tab pages, in bar order: the home tab is part of the first screen's chunk and drawn at
+ * once; the others come from their own chunks.
+ */
+const TAB_PAGES: (ComponentType | { load: () => Promise<ComponentType> })[] = [
+  HomePage,
+  { load: () => import("../../pages/catalogue/diseaseList/DiseaseListPage").then((m) => m.DiseaseListPage) },
+  { load: () => import("../../pages/catalogue/doctorList/DoctorListPage").then((m) => m.DoctorListPage) },
+  { load: () => import("../../pages/account/profile/ProfilePage").then((m) => m.ProfilePage) },
+];
 
 export function TabFramePage() {
   const controller = useController(TabFrameController);
@@ -44,11 +52,9 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
           aria-hidden={index !== current || undefined}
           data-testid={`tab-page-${index}`}
         >
-          {built.includes(index) && states[index] === "ready" && (
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
-          )}
+          {built.includes(index) &&
+            states[index] === "ready" &&
+            ("load" in Page ? <LazyTabPage load={Page.load} /> : <Page />)}
           {built.includes(index) &&
             states[index] === "failed" &&
             StateView.buildError(() => controller.loadTab(index))}
