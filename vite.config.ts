@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { appChunkPreload } from "./scripts/appChunkPreload.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
 import { materialIcons } from "./scripts/materialIcons.mjs";
@@ -34,7 +35,13 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteEnv(process.env) };
   const publicKey = env.VITE_RSA_PUBLIC_KEY || (mode === "test" ? "" : ensureDevKeys().publicPem);
   return {
-    plugins: [react(), materialIcons(srcDir), contentSecurityPolicyPlugin(env)],
+    plugins: [
+      react(),
+      materialIcons(srcDir),
+      contentSecurityPolicyPlugin(env),
+      // The app behind the entry downloads alongside it (see src/main.tsx).
+      appChunkPreload("/src/renderApp.tsx"),
+    ],
     define: {
       "import.meta.env.VITE_RSA_PUBLIC_KEY": JSON.stringify(publicKey),
     },
