@@ -37,4 +37,25 @@ test.describe("first screen", () => {
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(200);
     expect(errors).toEqual([]);
   });
+
+  test("the first banner is downloaded once, from the early start the drawn banner takes over", async ({
+    page,
+    errors,
+  }) => {
+    const bannerRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/images/banner/")) bannerRequests.push(request.url());
+    });
+    await page.goto("/");
+    const first = page.getByRole("img", { name: "便捷预约" }).first();
+    await expect(first).toBeVisible();
+    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+    const drawn = await first.evaluate((image: HTMLImageElement) => image.currentSrc);
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(preloaded).toEqual([drawn]);
+    expect(bannerRequests.filter((url) => url === drawn)).toEqual([drawn]);
+    expect(errors).toEqual([]);
+  });
 });
