@@ -6,10 +6,14 @@ import { startFirstRequests } from "./pages/catalogue/home/firstRequests";
  * React and the screens have arrived; the page preloads the rest alongside this module.
  */
 async function main(): Promise<void> {
+  // React DOM comes as a file of its own, so it downloads beside the app's code and runs in a
+  // task of its own before the app's code runs in the next.
+  const reactDom = import("react-dom/client");
   const app = import("./renderApp");
   await prepareApp();
   // The first screen's data travels while its code loads.
   startFirstRequests();
+  await reactDom;
   (await app).renderApp();
 }
 
