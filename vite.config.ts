@@ -9,6 +9,13 @@ import { parsePort } from "./scripts/port.mjs";
 
 const srcDir = join(import.meta.dirname, "src");
 
+const HOME_FIRST_FRAME_IMAGES = [
+  "src/assets/svg/search_icon.svg",
+  "src/assets/images/home_hos_icon.png",
+  "src/assets/images/home_doc_icom.png",
+  "src/assets/images/home_dis_icon.png",
+];
+
 // `npm run dev` proxies to the backend of `npm run backend`: both read PORT.
 const backendPort = parsePort(process.env.PORT);
 if (backendPort.error !== undefined) throw new Error(backendPort.error);
@@ -39,8 +46,10 @@ export default defineConfig(({ mode }) => {
       react(),
       materialIcons(srcDir),
       contentSecurityPolicyPlugin(env),
-      // The app behind the entry downloads alongside it (see src/main.tsx).
-      appChunkPreload("/src/renderApp.tsx"),
+      // The app behind the entry downloads alongside it (see src/main.tsx), and so do the home
+      // page's own small pictures of its first frame, which would otherwise be asked for in a
+      // further round trip once that frame is built.
+      appChunkPreload("/src/renderApp.tsx", HOME_FIRST_FRAME_IMAGES),
     ],
     define: {
       "import.meta.env.VITE_RSA_PUBLIC_KEY": JSON.stringify(publicKey),

@@ -11,7 +11,23 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-type BundleLike = Record<string, ChunkLike | { type: "asset"; fileName: string }>;
+interface AssetLike {
+  type: "asset";
+  fileName: string;
+  originalFileNames?: readonly string[];
+}
+
+type BundleLike = Record<string, ChunkLike | AssetLike>;
+
+/** The built file of each source image (a path under the project root); a missing one stops the build. */
+export function builtImages(bundle: BundleLike, sources: readonly string[]): string[] {
+  const assets = Object.values(bundle).filter((item): item is AssetLike => item.type === "asset");
+  return sources.map((source) => {
+    const asset = assets.find((item) => item.originalFileNames?.includes(source));
+    if (!asset) throw new Error(`the first screen's image ${source} is not in the build`);
+    return asset.fileName;
+  });
+}
 
 /** The files the chunk of `moduleSuffix` needs before it can run: itself, its static imports, their CSS. */
 export function chunkClosure(
@@ -37,8 +53,11 @@ export function chunkClosure(
   return { scripts, styles: [...styles] };
 }
 
-/** Writes modulepreload and stylesheet links for the chunk of `moduleSuffix` into the built page. */
-export function appChunkPreload(moduleSuffix: string): Plugin {
+/**
+ * Writes modulepreload and stylesheet links for the chunk of `moduleSuffix` into the built page,
+ * and preload links for `images` (source paths under the project root).
+ */
+export function appChunkPreload(moduleSuffix: string, images: readonly string[] = []): Plugin {
   let base = "/";
   return {
     name: "app-chunk-preload",
@@ -66,6 +85,13 @@ export function appChunkPreload(moduleSuffix: string): Plugin {
           tags.push({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
+            injectTo: "head",
+          });
+        }
+        for (const file of builtImages(context.bundle as BundleLike, images)) {
+          tags.push({
+            tag: "link",
+            attrs: { rel: "preload", as: "image", href: base + file },
             injectTo: "head",
           });
         }
