@@ -8,9 +8,17 @@ import "./appRoot.css";
 
 const INITIAL_ROUTE = "/application";
 
+/** A page whose code could not be loaded says so, rather than leaving the tap without an answer. */
+const LOAD_FAILED = "网络错误，请重新再试";
+
 /** Makes the app's navigator over its routes, starting at the tab frame; made once, at start. */
 export function createAppNavigator(): StackNavigator {
-  return new StackNavigator({ routes: AppRoutes, initialRoute: INITIAL_ROUTE, install: true });
+  return new StackNavigator({
+    routes: AppRoutes,
+    initialRoute: INITIAL_ROUTE,
+    install: true,
+    onLoadError: () => void import("../views/toast").then((toast) => toast.showToast(LOAD_FAILED)),
+  });
 }
 
 /** The app's root at phone size. */

@@ -3,6 +3,7 @@ import { useBackGuard } from "../../kit/entryContext";
 import { useController } from "../../kit/useController";
 import { useObservable } from "../../kit/useObservable";
 import { HomePage } from "../../pages/catalogue/home/HomePage";
+import { StateView } from "../../views/StateView";
 import { DiseaseListPage, DoctorListPage, ProfilePage } from "../routePages";
 import { TabFrameController } from "./tabFrameController";
 import "./tabFrame.css";
@@ -22,12 +23,14 @@ export function TabFramePage() {
 }
 
 /**
- * A page is built when its tab is first shown and then stays mounted (its state and scroll survive
+ * A page is built when its tab is first shown, once its controller is there (a failed load offers
+ * a retry) and then stays mounted (its state and scroll survive
  * tab switches); only the current one is visible, and no swipe changes it. Building the other three
  * only on demand keeps their code, data and work off the first screen.
  */
 function TabPageView({ controller }: { controller: TabFrameController }) {
   const current = useObservable(controller.tabIndex.index);
+  const states = useObservable(controller.tabStates);
   const [built, setBuilt] = useState<readonly number[]>([current]);
   // Remembered from earlier renders, as React's derived-state pattern does it.
   if (!built.includes(current)) setBuilt([...built, current]);
@@ -41,11 +44,14 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
           aria-hidden={index !== current || undefined}
           data-testid={`tab-page-${index}`}
         >
-          {built.includes(index) && (
+          {built.includes(index) && states[index] === "ready" && (
             <Suspense fallback={null}>
               <Page />
             </Suspense>
           )}
+          {built.includes(index) &&
+            states[index] === "failed" &&
+            StateView.buildError(() => controller.loadTab(index))}
         </div>
       ))}
     </div>
