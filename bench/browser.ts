@@ -3,11 +3,12 @@
 // and the registry's figures. Prints the aims and whether each holds. Run by `npm run bench`.
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
+import { chromiumPath } from "../scripts/chromium";
 import { buildApp, buildBare, out } from "./builds";
 import { registryChurn } from "./heap";
 import { type LighthouseFigures, lighthouseMedian } from "./lighthouse";
 import { serveDist } from "./serveDist";
+import { benchCertificate } from "./tls";
 import { firstScreenWire, type WireFigures } from "./wire";
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -47,7 +48,10 @@ async function main() {
   const app = await serveDist(appDir);
   const hooks = await serveDist(hooksDir);
   const bare = await serveDist(bareDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: benchCertificate().chromiumArgs,
+  });
   try {
     const returning = await firstScreenWire(browser, app.base, true);
     const firstStart = await firstScreenWire(browser, app.base, false);

@@ -6,9 +6,10 @@ import { join } from "node:path";
 import { serve } from "@hono/node-server";
 import { type Browser, chromium } from "@playwright/test";
 import { createBackendApp } from "../dev-backend/app";
-import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
+import { chromiumPath } from "../scripts/chromium";
 import { ensureDevKeys } from "../scripts/dev-keys.mjs";
 import { buildApp, out } from "./builds";
+import { benchCertificate } from "./tls";
 import { CONSENT_KEY, firstScreenWire, HOME_PAINTED } from "./wire";
 
 const RUNS = 5;
@@ -103,7 +104,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function main() {
   const distDir = join(out, "dist-disease-index");
   buildApp(distDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: benchCertificate().chromiumArgs,
+  });
   try {
     const results = new Map<number, Run[]>();
     for (const size of [100, 10_000]) {

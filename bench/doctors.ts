@@ -7,8 +7,9 @@ import { join } from "node:path";
 import { serve } from "@hono/node-server";
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { createBackendApp } from "../dev-backend/app";
-import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
+import { chromiumPath } from "../scripts/chromium";
 import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import { benchCertificate } from "./tls";
 
 const root = join(import.meta.dirname, "..");
 const distDir = join(root, "bench", "out", "doctors-dist");
@@ -198,7 +199,10 @@ async function main() {
   const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 });
   await new Promise<void>((resolve) => server.once("listening", () => resolve()));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: benchCertificate().chromiumArgs,
+  });
   try {
     await doctorPage(browser, base);
     await twentyPages(browser, base);

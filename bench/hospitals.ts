@@ -4,9 +4,10 @@
 // screen's bytes (none of these screens may add to them). Run by `npm run bench`.
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
+import { chromiumPath } from "../scripts/chromium";
 import { buildApp, out } from "./builds";
 import { serveDist } from "./serveDist";
+import { benchCertificate } from "./tls";
 import { firstScreenWire, HOME_PAINTED } from "./wire";
 
 const RUNS = 5;
@@ -94,7 +95,10 @@ async function main() {
   const dir = join(out, "dist-hooks-hospitals");
   buildApp(dir, { VITE_BENCH: "1" });
   const served = await serveDist(dir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: benchCertificate().chromiumArgs,
+  });
   try {
     const wire = await firstScreenWire(browser, served.base, true);
     console.log(

@@ -3,7 +3,8 @@
 import { chromium } from "@playwright/test";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
+import { chromiumPath } from "../scripts/chromium";
+import { benchCertificate } from "./tls";
 import { CONSENT_KEY } from "./wire";
 
 export interface LighthouseFigures {
@@ -27,7 +28,7 @@ const RUNS = 3;
 async function once(url: string, consent: boolean): Promise<LighthouseFigures & { costs: ScriptCost[] }> {
   const chrome = await launch({
     chromePath: chromiumPath(),
-    chromeFlags: ["--headless=new", "--no-sandbox", ...CHROMIUM_ARGS],
+    chromeFlags: ["--headless=new", "--no-sandbox", ...benchCertificate().chromiumArgs],
   });
   try {
     if (consent) {
