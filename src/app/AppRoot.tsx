@@ -3,6 +3,7 @@ import { NavigatorHost } from "../kit/NavigatorHost";
 import { StackNavigator } from "../kit/stackNavigator";
 import { setLoginPageHook } from "../net/loginRedirect";
 import { AppRoutes } from "./appRoutes";
+import { openBenchStartRoute } from "./benchStartRoute";
 import { LOGIN_ROUTE } from "./loginGuard";
 import "./appRoot.css";
 
@@ -10,7 +11,10 @@ const INITIAL_ROUTE = "/application";
 
 /** Makes the app's navigator over its routes, starting at the tab frame; made once, at start. */
 export function createAppNavigator(): StackNavigator {
-  return new StackNavigator({ routes: AppRoutes, initialRoute: INITIAL_ROUTE, install: true });
+  const navigator = new StackNavigator({ routes: AppRoutes, initialRoute: INITIAL_ROUTE, install: true });
+  // Compiled out of every build but the benchmark's, which may start on a screen its address names.
+  if (import.meta.env.VITE_BENCH === "1") openBenchStartRoute(navigator);
+  return navigator;
 }
 
 /** The app's root at phone size. */

@@ -1,0 +1,53 @@
+// The benchmark build's start screens (VITE_BENCH=1 only): the page address names a screen, which
+// is on the stack before the first frame, so a measured load is that screen's own.
+import { Registry } from "../kit/registry";
+import type { StackNavigator } from "../kit/stackNavigator";
+import { bareDoctor } from "../pages/catalogue/doctorDetail/openDoctorPage";
+import { SearchController } from "../pages/catalogue/search/searchController";
+import { TabFrameController } from "./tabFrame/tabFrameController";
+
+/** The query key naming the start screen: "tab:1", "doctor:12" or "search:<keyword>". */
+export const BENCH_START_KEY = "bench-start";
+
+export type BenchStart =
+  { kind: "tab"; index: number } | { kind: "doctor"; doctorId: number } | { kind: "search"; keyword: string };
+
+/** The start screen a page address names; undefined for none or one this build does not know. */
+export function parseBenchStart(search: string): BenchStart | undefined {
+  const value = new URLSearchParams(search).get(BENCH_START_KEY);
+  if (!value) return undefined;
+  const colon = value.indexOf(":");
+  const kind = colon < 0 ? value : value.slice(0, colon);
+  const rest = colon < 0 ? "" : value.slice(colon + 1);
+  const whole = /^\d+$/.test(rest) ? Number(rest) : Number.NaN;
+  if (kind === "tab" && whole >= 0 && whole <= 3) return { kind, index: whole };
+  if (kind === "doctor" && whole > 0) return { kind, doctorId: whole };
+  if (kind === "search" && rest.trim() !== "") return { kind, keyword: rest };
+  return undefined;
+}
+
+/** Opens a start screen over the tab frame as a tap would, without waiting for any frame. */
+export function openBenchStart(navigator: StackNavigator, start: BenchStart): void {
+  switch (start.kind) {
+    case "tab":
+      Registry.find(TabFrameController).selectTab(start.index);
+      return;
+    case "doctor":
+      // The page fills the rest in from the detail answer, as after an order's link.
+      void navigator.push("/doctor_detail", { doctor: bareDoctor(start.doctorId, "") });
+      return;
+    case "search": {
+      void navigator.push("/search");
+      const search = Registry.find(SearchController);
+      search.searchText = start.keyword;
+      void search.searchKeyword(start.keyword);
+      return;
+    }
+  }
+}
+
+/** Opens the start screen the page's address names, if any. */
+export function openBenchStartRoute(navigator: StackNavigator, search = window.location.search): void {
+  const start = parseBenchStart(search);
+  if (start) openBenchStart(navigator, start);
+}
