@@ -9,9 +9,10 @@ export interface Served {
   close(): void;
 }
 
-export async function serveDist(distDir: string): Promise<Served> {
+/** `testMode` opens the development routes (an SMS code read back, to sign in). */
+export async function serveDist(distDir: string, { testMode = false } = {}): Promise<Served> {
   const app = createBackendApp({
-    testMode: false,
+    testMode,
     privateKeyPem: ensureDevKeys().privatePem,
     distDir,
     log: () => {},
