@@ -15,7 +15,7 @@ import { serveDist } from "./serveDist";
 import { HOME_PAINTED } from "./wire";
 
 const CPU_SLOWDOWN = 4;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const AIM_MS = 100;
 /** Event Timing reports nothing shorter: such an interaction is "under 16 ms". */
 const THRESHOLD_MS = 16;
@@ -119,10 +119,16 @@ class Session {
 
   /** The figure of one interaction: its longest event (0 when none reached the threshold). */
   async interaction(act: () => Promise<void>): Promise<number> {
+    // What earlier, unmeasured steps left behind is not this interaction's.
+    await this.newEntries();
     await act();
     await this.settle();
     const { events } = await this.newEntries();
     const interactive = events.filter((e) => e.id > 0);
+    if (process.env.BENCH_VERBOSE) {
+      for (const e of events)
+        console.log(`    ${e.name} #${e.id} at ${Math.round(e.start)} ms: ${Math.round(e.duration)} ms`);
+    }
     return Math.max(0, ...interactive.map((e) => e.duration));
   }
 
@@ -130,16 +136,29 @@ class Session {
   async scroll(scroller: Locator, distance: number): Promise<number> {
     const box = await scroller.boundingBox();
     if (!box) throw new Error("no scroller on screen");
+    await this.newEntries();
+    const top = () => scroller.evaluate((el) => el.scrollTop);
+    const start = await top();
     const before = await this.page.evaluate("performance.now()");
-    await this.cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height * 0.8),
-      yDistance: -distance,
-      speed: 1600,
-      gestureSourceType: "touch",
-      preventFling: true,
-    });
+    // A finger dragged up by a screen, in frame-sized steps (the first ones take up the touch slop).
+    const x = Math.round(box.x + box.width / 2);
+    const fromY = box.y + box.height - 20;
+    const toY = Math.max(fromY - distance - 16, 1);
+    const point = (y: number) => [{ x, y: Math.round(y), id: 1 }];
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
+    const steps = 20;
+    for (let i = 1; i <= steps; i++) {
+      await this.cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: point(fromY + ((toY - fromY) * i) / steps),
+      });
+      await this.page.waitForTimeout(16);
+    }
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await this.settle();
+    const moved = (await top()) - start;
+    // A gesture that scrolled nothing measured nothing.
+    if (moved < distance / 2) throw new Error(`the scroll moved ${moved} px of ${distance}`);
     const all = (await this.page.evaluate(
       "({ events: window.__eventTimings, frames: window.__longFrames })",
     )) as { events: EventEntry[]; frames: { start: number; duration: number }[] };
@@ -209,8 +228,8 @@ async function pass(session: Session): Promise<Map<string, number>> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function main() {
-  const distDir = join(out, "dist-inp");
-  buildApp(distDir);
+  const distDir = process.env.BENCH_DIST ?? join(out, "dist-inp");
+  if (!process.env.BENCH_DIST) buildApp(distDir);
   const served = await serveDist(distDir, { testMode: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
