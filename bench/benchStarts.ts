@@ -11,7 +11,8 @@ export const SEARCH_KEYWORD = "心";
 
 export const BENCH_STARTS = [
   { label: "disease encyclopedia tab", start: "tab:1" },
-  { label: "doctor page", start: `doctor:${scheduledDoctor.doctor.doctorId}` },
+  // With the record a doctor list row hands over.
+  { label: "doctor page", start: `doctor:${JSON.stringify(scheduledDoctor.doctor)}` },
   { label: "search with results", start: `search:${SEARCH_KEYWORD}` },
 ] as const;
 

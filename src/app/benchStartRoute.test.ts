@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Registry } from "../kit/registry";
 import { StackNavigator } from "../kit/stackNavigator";
-import type { DoctorPageArgs } from "../pages/catalogue/doctorDetail/openDoctorPage";
+import { Doctor } from "../models/doctor";
+import { bareDoctor, type DoctorPageArgs } from "../pages/catalogue/doctorDetail/openDoctorPage";
 import { AppRoutes } from "./appRoutes";
 import { openBenchStartRoute, parseBenchStart } from "./benchStartRoute";
 
@@ -12,7 +13,6 @@ describe("parseBenchStart", () => {
   it.each([
     ["?bench-start=tab:1", { kind: "tab", index: 1 }],
     ["?bench-start=tab:0", { kind: "tab", index: 0 }],
-    ["?bench-start=doctor:42", { kind: "doctor", doctorId: 42 }],
     [`?bench-start=${encodeURIComponent("search:心 脏")}`, { kind: "search", keyword: "心 脏" }],
     ["?bench-start=search:a:b", { kind: "search", keyword: "a:b" }],
   ])("reads %s", (search, expected) => {
@@ -29,11 +29,23 @@ describe("parseBenchStart", () => {
     "?bench-start=tab:1.5",
     "?bench-start=doctor:0",
     "?bench-start=doctor:12x",
+    `?bench-start=doctor:${encodeURIComponent('{"doctorId":1}')}`,
+    "?bench-start=doctor:{oops",
     "?bench-start=search:",
     "?bench-start=search:%20",
     "?bench-start=hospital:3",
   ])("knows no start in %j", (search) => {
     expect(parseBenchStart(search)).toBeUndefined();
+  });
+});
+
+describe("parseBenchStart of a doctor", () => {
+  it("makes a doctor known by id alone, or reads the record a list hands over", () => {
+    const byId = parseBenchStart("?bench-start=doctor:42");
+    expect(byId?.kind === "doctor" && byId.doctor.doctorId).toBe(42);
+    const record = { ...Doctor.toJson(bareDoctor(7, "")), name: "王医生", grade: "主任医师" };
+    const listed = parseBenchStart(`?bench-start=${encodeURIComponent(`doctor:${JSON.stringify(record)}`)}`);
+    expect(listed?.kind === "doctor" && [listed.doctor.doctorId, listed.doctor.name]).toEqual([7, "王医生"]);
   });
 });
 

@@ -2,15 +2,19 @@
 // is on the stack before the first frame, so a measured load is that screen's own.
 import { Registry } from "../kit/registry";
 import type { StackNavigator } from "../kit/stackNavigator";
+import { Doctor } from "../models/doctor";
 import { bareDoctor } from "../pages/catalogue/doctorDetail/openDoctorPage";
 import { SearchController } from "../pages/catalogue/search/searchController";
 import { TabFrameController } from "./tabFrame/tabFrameController";
 
-/** The query key naming the start screen: "tab:1", "doctor:12" or "search:<keyword>". */
+/**
+ * The query key naming the start screen: "tab:1", "doctor:12" (known by id alone, as an order
+ * links it), "doctor:{...}" (the record a doctor list hands over) or "search:<keyword>".
+ */
 export const BENCH_START_KEY = "bench-start";
 
 export type BenchStart =
-  { kind: "tab"; index: number } | { kind: "doctor"; doctorId: number } | { kind: "search"; keyword: string };
+  { kind: "tab"; index: number } | { kind: "doctor"; doctor: Doctor } | { kind: "search"; keyword: string };
 
 /** The start screen a page address names; undefined for none or one this build does not know. */
 export function parseBenchStart(search: string): BenchStart | undefined {
@@ -21,7 +25,14 @@ export function parseBenchStart(search: string): BenchStart | undefined {
   const rest = colon < 0 ? "" : value.slice(colon + 1);
   const whole = /^\d+$/.test(rest) ? Number(rest) : Number.NaN;
   if (kind === "tab" && whole >= 0 && whole <= 3) return { kind, index: whole };
-  if (kind === "doctor" && whole > 0) return { kind, doctorId: whole };
+  if (kind === "doctor" && whole > 0) return { kind, doctor: bareDoctor(whole, "") };
+  if (kind === "doctor" && rest.startsWith("{")) {
+    try {
+      return { kind, doctor: Doctor.fromJson(JSON.parse(rest)) };
+    } catch {
+      return undefined;
+    }
+  }
   if (kind === "search" && rest.trim() !== "") return { kind, keyword: rest };
   return undefined;
 }
@@ -33,8 +44,7 @@ export function openBenchStart(navigator: StackNavigator, start: BenchStart): vo
       Registry.find(TabFrameController).selectTab(start.index);
       return;
     case "doctor":
-      // The page fills the rest in from the detail answer, as after an order's link.
-      void navigator.push("/doctor_detail", { doctor: bareDoctor(start.doctorId, "") });
+      void navigator.push("/doctor_detail", { doctor: start.doctor });
       return;
     case "search": {
       void navigator.push("/search");
