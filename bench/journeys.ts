@@ -103,6 +103,13 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** The heap with the document's live nodes and listeners: what a leak of closed pages would raise. */
+async function checkpoint(cdp: CDPSession): Promise<string> {
+  const heap = await heapAfterGc(cdp);
+  const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  return `${kb(heap)} (${nodes} nodes, ${jsEventListeners} listeners)`;
+}
+
 async function main() {
   const distDir = join(out, "dist-journeys");
   buildApp(distDir);
@@ -126,11 +133,11 @@ async function main() {
     const started = Date.now();
     await journey(page);
     const first = await heapAfterGc(cdp);
+    const checkpoints = [`1: ${await checkpoint(cdp)}`];
     // On the way: whether the heap levels off (caches filling) or climbs with every journey (a leak).
-    const checkpoints: string[] = [];
     for (let i = 2; i <= JOURNEYS; i++) {
       await journey(page);
-      if (i % 10 === 0 && i < JOURNEYS) checkpoints.push(`${i}: ${kb(await heapAfterGc(cdp))}`);
+      if (i % 10 === 0 || i === JOURNEYS) checkpoints.push(`${i}: ${await checkpoint(cdp)}`);
     }
     const last = await heapAfterGc(cdp);
     const live = await page.locator("[data-route]").count();
@@ -139,7 +146,7 @@ async function main() {
     console.log(
       `JS heap after a forced GC: ${kb(first)} after the first journey, ${kb(last)} after ${JOURNEYS} (${ratio.toFixed(3)}x; aim within ${AIM_GROWTH * 100}%: ${verdict(ratio <= 1 + AIM_GROWTH)})`,
     );
-    if (checkpoints.length) console.log(`  on the way: ${checkpoints.join(", ")}`);
+    console.log(`  after journey ${checkpoints.join("; ")}`);
     console.log(
       `  each journey: hospital list, hospital page, doctor page, disease detail, search with results, each tapped open, scrolled a screen and closed; ${live} page(s) on the stack at the end; ${Math.round((Date.now() - started) / 1000)} s in all`,
     );

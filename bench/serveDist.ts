@@ -9,10 +9,17 @@ export interface Served {
   close(): void;
 }
 
-/** `testMode` opens the development routes (an SMS code read back, to sign in). */
-export async function serveDist(distDir: string, { testMode = false } = {}): Promise<Served> {
+/**
+ * `testMode` opens the development routes (an SMS code read back, to sign in); `diseaseCount` sizes
+ * the sample disease index.
+ */
+export async function serveDist(
+  distDir: string,
+  { testMode = false, diseaseCount }: { testMode?: boolean; diseaseCount?: number } = {},
+): Promise<Served> {
   const app = createBackendApp({
     testMode,
+    ...(diseaseCount === undefined ? {} : { diseaseCount }),
     privateKeyPem: ensureDevKeys().privatePem,
     distDir,
     log: () => {},
