@@ -7,6 +7,7 @@ import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
 import { SEARCH_KEYWORD } from "./benchStarts";
 import { buildApp, out } from "./builds";
+import { type HeapKinds, heapKinds } from "./heapSnapshot";
 import { kb, verdict } from "./lighthouseReport";
 import { serveDist } from "./serveDist";
 import { HOME_PAINTED } from "./wire";
@@ -134,12 +135,14 @@ async function main() {
     await journey(page);
     const first = await heapAfterGc(cdp);
     const checkpoints = [`1: ${await checkpoint(cdp)}`];
+    const kindsFirst = await heapKinds(cdp);
     // On the way: whether the heap levels off (caches filling) or climbs with every journey (a leak).
     for (let i = 2; i <= JOURNEYS; i++) {
       await journey(page);
       if (i % 10 === 0 || i === JOURNEYS) checkpoints.push(`${i}: ${await checkpoint(cdp)}`);
     }
     const last = await heapAfterGc(cdp);
+    const kindsLast = await heapKinds(cdp);
     const live = await page.locator("[data-route]").count();
     await context.close();
     const ratio = last / first;
@@ -147,6 +150,11 @@ async function main() {
       `JS heap after a forced GC: ${kb(first)} after the first journey, ${kb(last)} after ${JOURNEYS} (${ratio.toFixed(3)}x; aim within ${AIM_GROWTH * 100}%: ${verdict(ratio <= 1 + AIM_GROWTH)})`,
     );
     console.log(`  after journey ${checkpoints.join("; ")}`);
+    const growth = (kind: keyof HeapKinds) =>
+      `${kind} ${kb(kindsFirst[kind])} -> ${kb(kindsLast[kind])} (${(kindsLast[kind] / kindsFirst[kind]).toFixed(3)}x)`;
+    console.log(
+      `  by heap snapshot: ${growth("page")} [the page's objects and strings]; ${growth("code")} [compiled as functions grew hot]; ${growth("browser")} [the browser's own records]`,
+    );
     console.log(
       `  each journey: hospital list, hospital page, doctor page, disease detail, search with results, each tapped open, scrolled a screen and closed; ${live} page(s) on the stack at the end; ${Math.round((Date.now() - started) / 1000)} s in all`,
     );
