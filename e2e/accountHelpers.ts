@@ -1,8 +1,7 @@
 // Sign-in steps and account set-up for journeys: SMS codes read from the development backend's
-// test route, orders booked through the API as the app would book them.
+// test route, and an order for the signed-in user, booked through the booking journeys' helpers.
 import type { Page, TestInfo } from "@playwright/test";
-import { encryptWith } from "../dev-backend/testServer";
-import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import { addPatient, apiCall, bookFirstFreeSlot } from "./bookingHelpers";
 import { expect, storedValue } from "./fixtures";
 
 /** A mobile number of its own for each test (11 digits starting with 139). */
@@ -75,106 +74,15 @@ export async function signInFromMeTab(page: Page, mobile: string): Promise<void>
   await expect(page.getByText(maskedMobile(mobile))).toBeVisible();
 }
 
-type Reply = Record<string, unknown> & { code?: number; msg?: string; data?: unknown };
-
-/** Posts to the backend as the app does (encrypted marker, token headers, common fields). */
-async function apiCall(
-  page: Page,
-  path: string,
-  body: Record<string, unknown>,
-  token?: string,
-): Promise<Reply> {
-  const { publicPem } = ensureDevKeys();
-  const headers: Record<string, string> = {
-    "Content-Type": "application/json; charset=utf-8",
-    ext: encryptWith(publicPem, process.env.VITE_REQUEST_MARKER || "7319"),
-  };
-  if (token) {
-    headers.token = token;
-    headers.Authorization = `Bearer ${token}`;
-  }
-  const response = await page.request.post(`/${path}`, {
-    headers,
-    data: { ...body, platform: "android", token: token ?? "", cityId: 110000 },
-  });
-  return (await response.json()) as Reply;
-}
-
 const PATIENT_ID_NO = "11010519491231002X";
 
 /** Books one free slot for the signed-in user of the page; answers the order's doctor name. */
 export async function bookOrderForSignedInUser(page: Page): Promise<string> {
   const stored = await storedValue(page, "user_profile");
-  const profile = JSON.parse(String(stored)) as { token: string; mobile: string };
-  const { token, mobile } = profile;
-  const { publicPem } = ensureDevKeys();
-  await apiCall(page, "app/v1/user/code", {
-    mobile,
-    code: null,
-    ext: encryptWith(publicPem, mobile),
-    platform: null,
-    codeType: "patient",
-  });
-  const code = (
-    (await (await page.request.get(`/__dev/sms?mobile=${mobile}&codeType=patient`)).json()) as {
-      code: string;
-    }
-  ).code;
-  await apiCall(
-    page,
-    "app/v1/patient/add",
-    {
-      patientName: "王小明",
-      mobile,
-      pType: 1,
-      sex: 0,
-      patientIdNo: PATIENT_ID_NO,
-      codeType: "patient",
-      code,
-    },
-    token,
-  );
-  for (let doctorId = 1; doctorId < 200; doctorId++) {
-    const schedules = (await apiCall(page, "app/v1/doc/scheduleList3", { doctorId, hosId: 0 })).data as
-      | { facId: number; hosData: { hosId: number }; scheduleList2: Record<string, string>[] }[]
-      | undefined;
-    for (const schedule of schedules ?? []) {
-      for (const day of schedule.scheduleList2) {
-        for (const [period, dutyCode] of [
-          ["am", 1],
-          ["pm", 2],
-          ["night", 3],
-        ] as const) {
-          const text = day[period];
-          if (!text || Number(text.split(" ").at(-1)) < 1) continue;
-          const created = await apiCall(
-            page,
-            "app/v1/order/create",
-            {
-              patientIdNo: PATIENT_ID_NO,
-              patientName: "王小明",
-              disContent: "",
-              mobile,
-              dutyDate: text.split(" ")[0],
-              dutyCode,
-              doctorId,
-              doctorTitle: "主任医师",
-              facId: schedule.facId,
-              hosId: schedule.hosData.hosId,
-              pType: 1,
-              cityId: 110000,
-            },
-            token,
-          );
-          if (created.code === 200) {
-            const list = (await apiCall(page, "app/v1/order/list", {}, token)).data as {
-              doctorName: string;
-            }[];
-            return list[0]!.doctorName;
-          }
-        }
-      }
-    }
-  }
-  throw new Error("no free slot in the sample data");
+  const { token, mobile } = JSON.parse(String(stored)) as { token: string; mobile: string };
+  const patient = { patientName: "王小明", mobile, pType: 1, patientIdNo: PATIENT_ID_NO };
+  await addPatient(page, token, patient);
+  await bookFirstFreeSlot(page, token, patient);
+  const orders = await apiCall(page, "app/v1/order/list", {}, token);
+  return orders.data[0].doctorName as string;
 }

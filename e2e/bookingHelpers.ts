@@ -3,6 +3,17 @@
 import { constants, publicEncrypt } from "node:crypto";
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import {
+  bookFirstFree,
+  doctorsById,
+  findFreeSlot as findSlot,
+  freeSlots,
+  orderBody,
+  type PatientShape,
+  placesLeft,
+  type ScheduleShape,
+  type FreeSlot as SharedFreeSlot,
+} from "../src/testing/slotBooking";
 import { doctorPage, doctorTab } from "./doctorPages";
 import { expect } from "./fixtures";
 
@@ -104,12 +115,7 @@ export async function signIn(page: Page, mobile: string): Promise<string> {
   return token;
 }
 
-export interface PatientFields {
-  patientName: string;
-  mobile: string;
-  pType: number;
-  patientIdNo: string;
-}
+export type PatientFields = PatientShape;
 
 /** Adds a patient through the backend, with the SMS code it sends to the patient's number. */
 export async function addPatient(page: Page, token: string, patient: PatientFields): Promise<void> {
@@ -129,13 +135,18 @@ export async function addPatient(page: Page, token: string, patient: PatientFiel
   expect(reply.msg).toBe("添加成功");
 }
 
-export interface FreeSlot {
-  doctor: Reply;
-  schedule: Reply;
-  slotText: string;
+/** A doctor and a schedule as the backend sends them, read loosely beyond what the finder needs. */
+type SlotDoctor = Reply & { doctorId: number };
+type SlotSchedule = Reply & ScheduleShape & { hosData: Reply };
+
+export type FreeSlot = SharedFreeSlot<SlotDoctor, SlotSchedule>;
+
+/** A doctor's schedules, as the doctor page asks for them. */
+async function schedulesOf(page: Page, doctorId: number): Promise<SlotSchedule[] | undefined> {
+  return (await apiCall(page, "app/v1/doc/scheduleList3", { doctorId, hosId: 0 })).data;
 }
 
-/** A slot with free places (the `skip`-th one found), through the doctor and schedule routes. */
+/** A slot with free places (the `skip`-th one found) of the doctor list's first page. */
 export async function findFreeSlot(page: Page, skip = 0): Promise<FreeSlot> {
   const doctors = await apiCall(page, "app/v1/doc/list", {
     facultyId: 0,
@@ -143,67 +154,34 @@ export async function findFreeSlot(page: Page, skip = 0): Promise<FreeSlot> {
     pageSize: 20,
     sortType: 0,
   });
-  let seen = 0;
-  for (const doctor of doctors.data as Reply[]) {
-    const schedules = await apiCall(page, "app/v1/doc/scheduleList3", {
-      doctorId: doctor.doctorId,
-      hosId: 0,
-    });
-    for (const schedule of (schedules.data ?? []) as Reply[]) {
-      for (const day of schedule.scheduleList2 as Reply[]) {
-        for (const text of [day.am, day.pm, day.night] as string[]) {
-          if (text && Number(text.split(" ").at(-1)) > 0 && seen++ >= skip)
-            return { doctor, schedule, slotText: text };
-        }
-      }
-    }
-  }
-  throw new Error("no free slot");
+  return findSlot(doctors.data as SlotDoctor[], (doctor) => schedulesOf(page, doctor.doctorId), skip);
 }
 
 /** The free places of a slot now. */
 export async function freePlaces(page: Page, slot: FreeSlot): Promise<number> {
-  const schedules = await apiCall(page, "app/v1/doc/scheduleList3", {
-    doctorId: slot.doctor.doctorId,
-    hosId: 0,
-  });
-  const prefix = slot.slotText.split(" ").slice(0, -1).join(" ");
-  for (const schedule of schedules.data as Reply[]) {
-    if (schedule.facId !== slot.schedule.facId || schedule.hosData.hosId !== slot.schedule.hosData.hosId)
-      continue;
-    for (const day of schedule.scheduleList2 as Reply[]) {
-      for (const text of [day.am, day.pm, day.night] as string[]) {
-        if (text?.startsWith(`${prefix} `)) return Number(text.split(" ").at(-1));
-      }
-    }
-  }
-  throw new Error("slot not found");
+  return placesLeft(await schedulesOf(page, slot.doctor.doctorId), slot);
 }
 
 /** Books a slot for a patient through the backend; returns the order id. */
 export async function bookThroughBackend(page: Page, token: string, patient: PatientFields, slot: FreeSlot) {
-  const reply = await apiCall(
-    page,
-    "app/v1/order/create",
-    {
-      patientIdNo: patient.patientIdNo,
-      patientName: patient.patientName,
-      disContent: "",
-      mobile: patient.mobile,
-      dutyDate: slot.slotText.slice(0, 10),
-      dutyCode: slot.slotText.includes("上午") ? 1 : slot.slotText.includes("下午") ? 2 : 3,
-      doctorId: slot.doctor.doctorId,
-      doctorTitle: slot.doctor.grade,
-      facId: slot.schedule.facId,
-      hosId: slot.schedule.hosData.hosId,
-      pType: patient.pType,
-      cityId: "",
-    },
-    token,
-  );
+  const reply = await apiCall(page, "app/v1/order/create", { ...orderBody(patient, slot) }, token);
   expect(reply.msg).toBe("预约成功");
   const orders = await apiCall(page, "app/v1/order/list", {}, token);
   return orders.data[0].orderId as string;
+}
+
+/** Books the first free slot that takes an order of a patient, doctors taken by id; answers the slot. */
+export async function bookFirstFreeSlot(
+  page: Page,
+  token: string,
+  patient: PatientFields,
+): Promise<FreeSlot> {
+  const slots = freeSlots(doctorsById() as SlotDoctor[], (doctor) => schedulesOf(page, doctor.doctorId));
+  return bookFirstFree(
+    slots,
+    async (slot) =>
+      (await apiCall(page, "app/v1/order/create", { ...orderBody(patient, slot) }, token)).code === 200,
+  );
 }
 
 /** Moves a waiting order to "to evaluate". */
@@ -238,8 +216,8 @@ export async function setFreePlaces(page: Page, slot: FreeSlot, free: number): P
       doctorId: slot.doctor.doctorId,
       hosId: slot.schedule.hosData.hosId,
       facId: slot.schedule.facId,
-      dutyDate: slot.slotText.slice(0, 10),
-      dutyCode: slot.slotText.includes("上午") ? 1 : slot.slotText.includes("下午") ? 2 : 3,
+      dutyDate: slot.dutyDate,
+      dutyCode: slot.dutyCode,
       free,
     },
   });

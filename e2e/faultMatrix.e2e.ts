@@ -3,6 +3,7 @@
 // cleared the retry or the next action works. The results print as a matrix.
 
 import type { Page, TestInfo } from "@playwright/test";
+import { distanceKm } from "../dev-backend/data/districts";
 import {
   carrierScreen,
   chooseSmsLogin,
@@ -23,7 +24,7 @@ import {
   waitForSmsCode,
 } from "./bookingHelpers";
 import { clearFault, fault, tabButton } from "./catalogue";
-import { chooseDepartment, doctorWithoutSchedules, openDoctorTab } from "./doctorPages";
+import { catalogue, chooseDepartment, doctorWithoutSchedules, openDoctorTab } from "./doctorPages";
 import {
   afterTimeOut,
   expectErrorView,
@@ -185,6 +186,23 @@ async function openUnscheduledDoctor(page: Page) {
   await chooseDepartment(page, record.doctor.facultyName);
   await list.getByRole("button", { name: record.doctor.name }).first().click();
   await expect(doctorPage(page)).toBeVisible();
+}
+
+/** The device stands at the first hospital of the list: once the position is resolved it is 0.0 km away. */
+const firstHospital = catalogue.hospitals[0]!;
+const NEAR_DEVICE = "0.0km•";
+/** Its distance from the position every request carries until a location refresh succeeds. */
+const FROM_DEFAULT = `${distanceKm(39.932905, 116.541433, firstHospital.lat, firstHospital.lng).toFixed(1)}km•`;
+
+const firstHospitalDistance = (page: Page) =>
+  page
+    .locator(".hospital-row")
+    .filter({ hasText: firstHospital.row.hosName })
+    .locator(".hospital-row__distance");
+
+async function openHospitalList(page: Page) {
+  await page.getByRole("button", { name: "按医院" }).click();
+  await expect(page.locator(".hospital-row").first()).toBeVisible();
 }
 
 const encyclopediaIndex = (page: Page) => page.getByRole("list", { name: "疾病索引" }).getByRole("button");
@@ -877,6 +895,36 @@ const ROWS: MatrixRow[] = [
     async recovered(page) {
       await openUnscheduledDoctor(page);
       await expect(offeredDoctors(page).first()).toBeVisible();
+    },
+  },
+  {
+    path: "app/v1/common/location",
+    reachedBy: "start › 按医院, the position allowed",
+    shows: "home and the list for the default position, no message",
+    missingKey: "data.result.ad_info.location",
+    async prepare(page) {
+      expect(FROM_DEFAULT).not.toBe(NEAR_DEVICE);
+      await page.context().grantPermissions(["geolocation"]);
+      await page.context().setGeolocation({ latitude: firstHospital.lat, longitude: firstHospital.lng });
+    },
+    async reach(page) {
+      await home(page);
+      await openHospitalList(page);
+    },
+    async failed(page, kind) {
+      // The home page locates at the start as well: its feed stays.
+      await homeFeed(page);
+      await expect(firstHospitalDistance(page)).toContainText(FROM_DEFAULT);
+      await afterTimeOut(page, kind);
+      await page.waitForTimeout(kind === "dropped" ? 3000 : 600);
+      await expect(firstHospitalDistance(page)).toContainText(FROM_DEFAULT);
+      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+    },
+    async recovered(page) {
+      // The next opening of the list locates again and reloads it for the device's position.
+      await page.getByRole("button", { name: "返回" }).first().click();
+      await openHospitalList(page);
+      await expect(firstHospitalDistance(page)).toContainText(NEAR_DEVICE);
     },
   },
   {

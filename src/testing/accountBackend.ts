@@ -10,6 +10,14 @@ import type { LocalStore } from "../store/localStore";
 import { setFault, signInAs, startAppBackend } from "./appBackend";
 import { testKeyPair } from "./localServer";
 import { RecordingNavigator } from "./recordingNavigator";
+import {
+  bookFirstFree,
+  type DoctorShape,
+  doctorsById,
+  freeSlots,
+  orderBody,
+  type ScheduleShape,
+} from "./slotBooking";
 
 // biome-ignore lint/suspicious/noExplicitAny: tests read replies loosely and assert on them
 type Reply = Record<string, any>;
@@ -83,64 +91,26 @@ const PATIENT_ID_NO = "11010519491231002X";
 
 /** Books one free slot for a signed-in mobile (a patient is added first); answers the order id. */
 export async function bookOrder(ctx: AccountTestContext, mobile: string, token: string): Promise<string> {
-  const encrypted = encryptWith(testKeys.publicPem, mobile);
   await ctx.call("app/v1/user/code", {
     mobile,
     code: null,
-    ext: encrypted,
+    ext: encryptWith(testKeys.publicPem, mobile),
     platform: null,
     codeType: "patient",
   });
   const code = await ctx.backend.smsCode(mobile, "patient");
-  await ctx.call(
-    "app/v1/patient/add",
-    {
-      patientName: "王小明",
-      mobile,
-      pType: 1,
-      sex: 0,
-      patientIdNo: PATIENT_ID_NO,
-      codeType: "patient",
-      code,
-    },
-    token,
+  const patient = { patientName: "王小明", mobile, pType: 1, patientIdNo: PATIENT_ID_NO };
+  await ctx.call("app/v1/patient/add", { ...patient, sex: 0, codeType: "patient", code }, token);
+  // Doctors by id, not the doctor list: tests count the list's requests around a booking.
+  const schedulesOf = async (doctor: DoctorShape) =>
+    (await ctx.call("app/v1/doc/scheduleList3", { doctorId: doctor.doctorId, hosId: 0 })).data as
+      | ScheduleShape[]
+      | undefined;
+  await bookFirstFree(
+    freeSlots(doctorsById(), schedulesOf),
+    async (slot) =>
+      (await ctx.call("app/v1/order/create", { ...orderBody(patient, slot) }, token)).code === 200,
   );
-  for (let doctorId = 1; doctorId < 200; doctorId++) {
-    const schedules = await ctx.call("app/v1/doc/scheduleList3", { doctorId, hosId: 0 });
-    for (const schedule of schedules.data ?? []) {
-      for (const day of schedule.scheduleList2 ?? []) {
-        for (const [period, dutyCode] of [
-          ["am", 1],
-          ["pm", 2],
-          ["night", 3],
-        ] as const) {
-          const text: string | undefined = day[period];
-          if (!text || Number(text.split(" ").at(-1)) < 1) continue;
-          const created = await ctx.call(
-            "app/v1/order/create",
-            {
-              patientIdNo: PATIENT_ID_NO,
-              patientName: "王小明",
-              disContent: "",
-              mobile,
-              dutyDate: text.split(" ")[0],
-              dutyCode,
-              doctorId,
-              doctorTitle: "主任医师",
-              facId: schedule.facId,
-              hosId: schedule.hosData.hosId,
-              pType: 1,
-              cityId: 110000,
-            },
-            token,
-          );
-          if (created.code === 200) {
-            const list = await ctx.call("app/v1/order/list", {}, token);
-            return list.data[0].orderId as string;
-          }
-        }
-      }
-    }
-  }
-  throw new Error("no free slot in the sample data");
+  const list = await ctx.call("app/v1/order/list", {}, token);
+  return list.data[0].orderId as string;
 }

@@ -7,6 +7,12 @@ import { Api } from "../net/api";
 import { SmsCodeRequest } from "../net/loginRequests";
 import { type SentRequest, setFault, signInAs, startAppBackend } from "./appBackend";
 import { RecordingNavigator } from "./recordingNavigator";
+import {
+  findFreeSlot as findSlot,
+  orderBody,
+  placesLeft,
+  type FreeSlot as SharedFreeSlot,
+} from "./slotBooking";
 import { shownToasts } from "./toastRecorder";
 
 export interface AccountHarness {
@@ -76,30 +82,17 @@ export async function addPatientDirectly(
   if (reply.code !== 200) throw new Error(reply.msg);
 }
 
-export interface FreeSlot {
-  doctor: Doctor;
-  schedule: DoctorSchedule;
-  /** The slot text of the schedule grid, ending in its number of free places. */
-  slotText: string;
+export type FreeSlot = SharedFreeSlot<Doctor, DoctorSchedule>;
+
+/** A doctor's schedules through the app's own request. */
+async function schedulesOf(doctor: Doctor): Promise<DoctorSchedule[] | undefined> {
+  return (await Api.fetchDoctorSchedules({ doctorId: doctor.doctorId, hosId: 0 })).data;
 }
 
-/** The first slot with free places, found through the app's own doctor and schedule requests. */
+/** The `skip`-th slot with free places of the doctor list's first page, found through the app's own requests. */
 export async function findFreeSlot(skip = 0): Promise<FreeSlot> {
   const doctors = await Api.fetchDoctorList({ facultyId: 0, page: 1, pageSize: 20, sortType: 0 });
-  let seen = 0;
-  for (const doctor of doctors.data) {
-    const schedules = await Api.fetchDoctorSchedules({ doctorId: doctor.doctorId, hosId: 0 });
-    for (const schedule of schedules.data ?? []) {
-      for (const day of schedule.scheduleList2) {
-        for (const text of [day.am, day.pm, day.night]) {
-          if (text && Number(text.split(" ").at(-1)) > 0 && seen++ >= skip) {
-            return { doctor, schedule, slotText: text };
-          }
-        }
-      }
-    }
-  }
-  throw new Error("no free slot");
+  return findSlot(doctors.data, schedulesOf, skip);
 }
 
 /** Books a free slot for a new passport patient through the app's requests; returns the slot. */
@@ -107,38 +100,14 @@ export async function bookSlot(harness: AccountHarness, skip = 0): Promise<FreeS
   const patient = { patientName: "钱九", mobile: "13500001111", pType: 3, patientIdNo: `P${harness.mobile}` };
   await addPatientDirectly(harness, patient);
   const slot = await findFreeSlot(skip);
-  const reply = await Api.createOrder({
-    patientIdNo: patient.patientIdNo,
-    patientName: patient.patientName,
-    disContent: "",
-    mobile: patient.mobile,
-    dutyDate: slot.slotText.slice(0, 10),
-    dutyCode: slot.slotText.includes("上午") ? 1 : slot.slotText.includes("下午") ? 2 : 3,
-    doctorId: slot.doctor.doctorId,
-    doctorTitle: slot.doctor.grade,
-    facId: slot.schedule.facId,
-    hosId: slot.schedule.hosData.hosId,
-    pType: patient.pType,
-    cityId: "",
-  });
+  const reply = await Api.createOrder(orderBody(patient, slot));
   if (reply.code !== 200) throw new Error(reply.msg);
   return slot;
 }
 
 /** The free places of a slot now, read from the doctor's schedule again. */
 export async function freePlaces(slot: FreeSlot): Promise<number> {
-  const schedules = await Api.fetchDoctorSchedules({ doctorId: slot.doctor.doctorId, hosId: 0 });
-  const prefix = slot.slotText.split(" ").slice(0, -1).join(" ");
-  for (const schedule of schedules.data ?? []) {
-    if (schedule.facId !== slot.schedule.facId || schedule.hosData.hosId !== slot.schedule.hosData.hosId)
-      continue;
-    for (const day of schedule.scheduleList2) {
-      for (const text of [day.am, day.pm, day.night]) {
-        if (text?.startsWith(`${prefix} `)) return Number(text.split(" ").at(-1));
-      }
-    }
-  }
-  throw new Error("slot not found");
+  return placesLeft(await schedulesOf(slot.doctor), slot);
 }
 
 /** Moves the account's order to "to evaluate", as the visit having taken place. */
