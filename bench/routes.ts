@@ -4,6 +4,8 @@
 // names before its first frame; the production build must not carry that code. Run by `npm run bench`.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type Browser, chromium } from "@playwright/test";
+import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium";
 import { BENCH_STARTS, startUrl } from "./benchStarts";
 import { buildApp, buildBare, out } from "./builds";
 import { lighthouseMedian } from "./lighthouse";
@@ -16,6 +18,33 @@ function carriesBenchStart(distDir: string): boolean {
   return readdirSync(assets)
     .filter((file) => file.endsWith(".js"))
     .some((file) => readFileSync(join(assets, file), "utf8").includes("bench-start"));
+}
+
+/** The element of the largest paint as Chromium itself reports it, at 4x CPU (Lighthouse may name none). */
+async function largestPaint(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // Written as text: the page runs it as it stands, without the helpers the bench's compiler adds.
+  await page.addInitScript(`localStorage.setItem("qnlt.show_privacy", "true");
+    window.__largest = "";
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const el = e.element;
+        window.__largest = Math.round(e.startTime) + " ms: " + (el ? el.tagName.toLowerCase() + "." + el.className + (e.url ? " " + e.url.replace(location.origin, "") : ' "' + (el.textContent || "").slice(0, 24) + '"') : "(removed)");
+      }
+    }).observe({ type: "largest-contentful-paint", buffered: true });`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(url);
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1000);
+  const largest = (await page.evaluate("window.__largest")) as string;
+  await context.close();
+  return largest;
 }
 
 async function main() {
@@ -49,11 +78,13 @@ async function main() {
     for (const { label, figures } of results) console.log(aimLine(label, figures, lhBare));
 
     console.log("\nWhere the time goes (last run of each, Lighthouse's 4x CPU):");
-    for (const { label, figures } of results) {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    for (const [index, { label, figures }] of results.entries()) {
       const { diagnosis, costs } = figures;
       const short = (url: string) => url.replace(app.base, "/").replace(/\?.*$/, "");
+      const chromiumSays = await largestPaint(browser, startUrl(app.base, BENCH_STARTS[index]!.start));
       console.log(
-        `  ${label}: LCP element ${diagnosis.lcpElement.slice(0, 140) || "(no longer in the page when the load ended)"}`,
+        `  ${label}: LCP element ${diagnosis.lcpElement.slice(0, 140) || "(Lighthouse names none)"}; Chromium at 4x CPU: ${chromiumSays}`,
       );
       console.log(
         `    main thread: ${diagnosis.work
@@ -75,6 +106,7 @@ async function main() {
           .join(", ")}`,
       );
     }
+    await browser.close();
   } finally {
     app.close();
     bare.close();
