@@ -9,9 +9,17 @@ import "./appRoot.css";
 
 const INITIAL_ROUTE = "/application";
 
+/** A page whose code could not be loaded says so, rather than leaving the tap without an answer. */
+const LOAD_FAILED = "网络错误，请重新再试";
+
 /** Makes the app's navigator over its routes, starting at the tab frame; made once, at start. */
 export function createAppNavigator(): StackNavigator {
-  const navigator = new StackNavigator({ routes: AppRoutes, initialRoute: INITIAL_ROUTE, install: true });
+  const navigator = new StackNavigator({
+    routes: AppRoutes,
+    initialRoute: INITIAL_ROUTE,
+    install: true,
+    onLoadError: () => void import("../views/toast").then((toast) => toast.showToast(LOAD_FAILED)),
+  });
   // Compiled out of every build but the benchmark's, which may start on a screen its address names.
   if (import.meta.env.VITE_BENCH === "1") openBenchStartRoute(navigator);
   return navigator;

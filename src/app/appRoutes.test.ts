@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 import { Registry } from "../kit/registry";
+import { isBindingLoader } from "../kit/routes";
 import { StackNavigator } from "../kit/stackNavigator";
 import { OrderController } from "../pages/account/order/orderController";
 import { AppState } from "../store/appState";
@@ -10,17 +11,8 @@ import { LoginGuard } from "./loginGuard";
 const TABLE: [route: string, registers: string[], guardPriority?: number | null][] = [
   ["/home", ["HomeController"]],
   ["/privacy", ["PrivacyController"]],
-  [
-    "/application",
-    [
-      "TabFrameController",
-      "HomeController",
-      "DoctorListController",
-      "HospitalListController",
-      "DiseaseListController",
-      "ProfileController",
-    ],
-  ],
+  // The frame makes the other tabs' controllers when each tab is first shown.
+  ["/application", ["TabFrameController", "HomeController"]],
   ["/disease", ["DiseaseListController"]],
   ["/disease_detail", ["DiseaseDetailController"]],
   ["/doctor", ["DoctorListController"]],
@@ -42,7 +34,7 @@ const TABLE: [route: string, registers: string[], guardPriority?: number | null]
   ],
   ["/all_dept", ["AllDepartmentsController"]],
   ["/feedback", ["FeedbackController"]],
-  ["/account", ["AccountSecurityController"], null],
+  ["/account", ["AccountSecurityController", "ProfileController"], null],
   ["/order", ["OrderController"], null],
   ["/order_detail", ["OrderController"], null],
   ["/user_comment", ["OrderCommentController"]],
@@ -61,14 +53,15 @@ describe("AppRoutes", () => {
     expect(AppRoutes.map((route) => route.name)).toEqual(TABLE.map(([name]) => name));
   });
 
-  it.each(TABLE)("%s: binding registers %j, guard %s", (name, registers, priority) => {
+  it.each(TABLE)("%s: binding registers %j, guard %s", async (name, registers, priority) => {
     const route = AppRoutes.find((r) => r.name === name)!;
+    const binding = isBindingLoader(route.binding) ? (await route.binding()).binding : route.binding;
     const registered: string[] = [];
     vi.spyOn(Registry, "lazyPut").mockImplementation((cls, _factory, tag) => {
       registered.push(cls.name);
       expect(tag ?? "").toBe("");
     });
-    route.binding?.dependencies();
+    binding?.dependencies();
     expect(registered).toEqual(registers);
     if (priority === undefined) {
       expect(route.guards ?? []).toEqual([]);
@@ -77,6 +70,13 @@ describe("AppRoutes", () => {
       expect(route.guards![0]).toBeInstanceOf(LoginGuard);
       expect(route.guards![0]!.priority).toBe(priority ?? undefined);
     }
+  });
+
+  it("binds only the first screen's routes at once; every other binding loads with its page", () => {
+    expect(AppRoutes.filter((route) => !isBindingLoader(route.binding)).map((r) => r.name)).toEqual([
+      "/home",
+      "/application",
+    ]);
   });
 
   it("sets the back-swipe flag on the doctor introduction alone", () => {
@@ -88,12 +88,16 @@ describe("AppRoutes", () => {
 
 describe("routes with the app's navigator", () => {
   const open = () => new StackNavigator({ routes: AppRoutes, initialRoute: "/application", log: () => {} });
+  /** Until the pages pushed so far have loaded their bindings and are on the stack. */
+  const loaded = (navigator: StackNavigator) =>
+    vi.waitFor(() => expect(navigator.isLoading).toBe(false), { timeout: 5000 });
 
   it.each(["/order", "/order_detail", "/account", "/patient", "/add_patient", "/reserve"])(
     "signed out, %s opens the login page instead, and nothing opens later",
     async (name) => {
       const navigator = open();
       const opened = navigator.push(name, { any: 1 });
+      await loaded(navigator);
       expect(navigator.stack.map((e) => e.name)).toEqual(["/application", "/login"]);
       expect(navigator.currentArgs).toBeUndefined();
       navigator.back();
@@ -102,25 +106,30 @@ describe("routes with the app's navigator", () => {
     },
   );
 
-  it("the navigator creates the controllers a page looks up first when it adds the page, and no more", () => {
+  it("the navigator creates the controllers a page looks up first when it adds the page, and no more", async () => {
     const navigator = open();
-    // The frame's controller with the three it makes, and the home tab's; none drawn yet.
-    expect(Registry.liveCount()).toBe(5);
+    // The frame's controller and the home tab's; none drawn yet.
+    expect(Registry.liveCount()).toBe(2);
     AppState.user = { token: "t" };
+    // With the profile it shows, though the me tab has not been shown.
     void navigator.push("/account");
-    expect(Registry.liveCount()).toBe(6);
+    await loaded(navigator);
+    expect(Registry.liveCount()).toBe(4);
     void navigator.push("/hospital_detail");
-    expect(Registry.liveCount()).toBe(7);
-    navigator.backSteps(2);
+    await loaded(navigator);
     expect(Registry.liveCount()).toBe(5);
+    navigator.backSteps(2);
+    expect(Registry.liveCount()).toBe(2);
   });
 
-  it("an empty token passes the guard, and the order detail reuses the list's controller", () => {
+  it("an empty token passes the guard, and the order detail reuses the list's controller", async () => {
     AppState.user = { token: "" };
     const navigator = open();
     void navigator.push("/order");
+    await loaded(navigator);
     const list = Registry.find(OrderController);
     void navigator.push("/order_detail", { index: 0 });
+    await loaded(navigator);
     expect(navigator.currentName).toBe("/order_detail");
     expect(Registry.find(OrderController)).toBe(list);
     navigator.backSteps(2);

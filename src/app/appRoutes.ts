@@ -1,36 +1,10 @@
 import { createElement } from "react";
-import { PrivacyBinding } from "../features/privacy/privacyBinding";
 import type { RouteDef } from "../kit/routes";
-import { AboutBinding } from "../pages/account/about/aboutBinding";
-import { AccountBinding } from "../pages/account/accountSecurity/accountBinding";
-import { AccountSecurityController } from "../pages/account/accountSecurity/accountSecurityController";
-import { FeedbackBinding } from "../pages/account/feedback/feedbackBinding";
-import { LoginBinding } from "../pages/account/login/loginBinding";
-import { OrderBinding } from "../pages/account/order/orderBinding";
-import { OrderCommentBinding } from "../pages/account/orderComment/orderCommentBinding";
-import { PatientBinding } from "../pages/account/patient/patientBinding";
-import { PersonalInfoExportBinding } from "../pages/account/personalInfoExport/personalInfoExportBinding";
-import { ProfileBinding } from "../pages/account/profile/profileBinding";
-import { ProfileController } from "../pages/account/profile/profileController";
-import { ReserveBinding } from "../pages/account/reserve/reserveBinding";
-import { WebPageBinding } from "../pages/account/webPage/webPageBinding";
-import { AllDepartmentsBinding } from "../pages/catalogue/allDepartments/allDepartmentsBinding";
-import { DiseaseDetailBinding } from "../pages/catalogue/diseaseDetail/diseaseDetailBinding";
-import { DiseaseListBinding } from "../pages/catalogue/diseaseList/diseaseListBinding";
-import { DoctorDetailBinding } from "../pages/catalogue/doctorDetail/doctorDetailBinding";
-import { DoctorIntroBinding } from "../pages/catalogue/doctorIntro/doctorIntroBinding";
-import { DoctorListBinding } from "../pages/catalogue/doctorList/doctorListBinding";
 import { HomePage } from "../pages/catalogue/home/HomePage";
 import { HomeBinding } from "../pages/catalogue/home/homeBinding";
 import { HomeController } from "../pages/catalogue/home/homeController";
-import { HospitalDepartmentDoctorsBinding } from "../pages/catalogue/hospitalDepartmentDoctors/hospitalDepartmentDoctorsBinding";
-import { HospitalDoctorsController } from "../pages/catalogue/hospitalDepartmentDoctors/hospitalDoctorsController";
-import { HospitalBinding } from "../pages/catalogue/hospitalDetail/hospitalBinding";
-import { HospitalDetailController } from "../pages/catalogue/hospitalDetail/hospitalDetailController";
-import { HospitalIntroBinding } from "../pages/catalogue/hospitalIntro/hospitalIntroBinding";
-import { HospitalListBinding } from "../pages/catalogue/hospitalList/hospitalListBinding";
-import { SearchBinding } from "../pages/catalogue/search/searchBinding";
 import { LoginGuard } from "./loginGuard";
+import * as Bindings from "./routeBindings";
 import * as Pages from "./routePages";
 import { TabFramePage } from "./tabFrame/TabFramePage";
 import { TabFrameBinding } from "./tabFrame/tabFrameBinding";
@@ -38,10 +12,13 @@ import { TabFrameController } from "./tabFrame/tabFrameController";
 
 const page = (component: React.ComponentType) => () => createElement(component);
 
-/** The app's named routes, in order. */
+/**
+ * The app's named routes, in order. Only the first screen's bindings (the tab frame and the home
+ * page) come with the entry; every other route's binding loads with its page on the first push.
+ */
 export const AppRoutes: readonly RouteDef[] = [
   { name: "/home", page: page(HomePage), binding: new HomeBinding() },
-  { name: "/privacy", page: page(Pages.PrivacyPage), binding: new PrivacyBinding() },
+  { name: "/privacy", page: page(Pages.PrivacyPage), binding: Bindings.privacyBinding },
   {
     name: "/application",
     page: page(TabFramePage),
@@ -50,84 +27,80 @@ export const AppRoutes: readonly RouteDef[] = [
     // drawn first. The others are made when a page first looks them up.
     controllers: [TabFrameController, HomeController],
   },
-  { name: "/disease", page: page(Pages.DiseaseListPage), binding: new DiseaseListBinding() },
-  { name: "/disease_detail", page: page(Pages.DiseaseDetailPage), binding: new DiseaseDetailBinding() },
-  { name: "/doctor", page: page(Pages.DoctorListPage), binding: new DoctorListBinding() },
-  { name: "/doctor_detail", page: page(Pages.DoctorDetailPage), binding: new DoctorDetailBinding() },
+  { name: "/disease", page: page(Pages.DiseaseListPage), binding: Bindings.diseaseListBinding },
+  { name: "/disease_detail", page: page(Pages.DiseaseDetailPage), binding: Bindings.diseaseDetailBinding },
+  { name: "/doctor", page: page(Pages.DoctorListPage), binding: Bindings.doctorListBinding },
+  { name: "/doctor_detail", page: page(Pages.DoctorDetailPage), binding: Bindings.doctorDetailBinding },
   {
     name: "/reserve",
     page: page(Pages.ReservePage),
-    binding: new ReserveBinding(),
+    binding: Bindings.reserveBinding,
     guards: [new LoginGuard(1)],
   },
-  { name: "/hospital", page: page(Pages.HospitalListPage), binding: new HospitalListBinding() },
-  { name: "/hospital_intro", page: page(Pages.HospitalIntroPage), binding: new HospitalIntroBinding() },
+  { name: "/hospital", page: page(Pages.HospitalListPage), binding: Bindings.hospitalListBinding },
+  { name: "/hospital_intro", page: page(Pages.HospitalIntroPage), binding: Bindings.hospitalIntroBinding },
   {
     name: "/hos_dept_doc",
     page: page(Pages.HospitalDepartmentDoctorsPage),
-    binding: new HospitalDepartmentDoctorsBinding(),
-    controllers: [HospitalDoctorsController],
+    binding: Bindings.hospitalDepartmentDoctorsBinding,
   },
-  { name: "/profile", page: page(Pages.ProfilePage), binding: new ProfileBinding() },
+  { name: "/profile", page: page(Pages.ProfilePage), binding: Bindings.profileBinding },
   {
     name: "/hospital_detail",
     page: page(Pages.HospitalDetailPage),
-    binding: new HospitalBinding(),
-    controllers: [HospitalDetailController],
+    binding: Bindings.hospitalDetailBinding,
   },
-  { name: "/all_dept", page: page(Pages.AllDepartmentsPage), binding: new AllDepartmentsBinding() },
-  { name: "/feedback", page: page(Pages.FeedbackPage), binding: new FeedbackBinding() },
+  { name: "/all_dept", page: page(Pages.AllDepartmentsPage), binding: Bindings.allDepartmentsBinding },
+  { name: "/feedback", page: page(Pages.FeedbackPage), binding: Bindings.feedbackBinding },
   {
     name: "/account",
     page: page(Pages.AccountSecurityPage),
-    binding: new AccountBinding(),
-    // The page shows the signed-in profile too; both are ready before it is drawn.
-    controllers: [AccountSecurityController, ProfileController],
+    binding: Bindings.accountBinding,
     guards: [new LoginGuard()],
   },
   {
     name: "/order",
     page: page(Pages.OrderListPage),
-    binding: new OrderBinding(),
+    binding: Bindings.orderListBinding,
     guards: [new LoginGuard()],
   },
   {
     name: "/order_detail",
     page: page(Pages.OrderDetailPage),
-    binding: new OrderBinding(),
+    binding: Bindings.orderDetailBinding,
     guards: [new LoginGuard()],
   },
-  { name: "/user_comment", page: page(Pages.OrderCommentPage), binding: new OrderCommentBinding() },
+  { name: "/user_comment", page: page(Pages.OrderCommentPage), binding: Bindings.orderCommentBinding },
   {
     name: "/patient",
     page: page(Pages.PatientListPage),
-    binding: new PatientBinding(),
+    binding: Bindings.patientListBinding,
     guards: [new LoginGuard(1)],
   },
   {
     name: "/add_patient",
     page: page(Pages.AddPatientPage),
-    binding: new PatientBinding(),
+    binding: Bindings.addPatientBinding,
     guards: [new LoginGuard(1)],
   },
-  { name: "/login", page: page(Pages.LoginPage), binding: new LoginBinding() },
-  { name: "/about", page: page(Pages.AboutPage), binding: new AboutBinding() },
+  { name: "/login", page: page(Pages.LoginPage), binding: Bindings.loginBinding },
+  { name: "/about", page: page(Pages.AboutPage), binding: Bindings.aboutBinding },
   {
     name: "/web_view",
     // No title and no address; leaving allowed.
     page: () => createElement(Pages.WebPage, { canLeave: true }),
-    binding: new WebPageBinding(),
+    binding: Bindings.webPageBinding,
   },
   {
     name: "/doctor_intro",
     page: page(Pages.DoctorIntroPage),
-    binding: new DoctorIntroBinding(),
+    binding: Bindings.doctorIntroBinding,
     backSwipe: true,
   },
-  { name: "/search", page: page(Pages.SearchPage), binding: new SearchBinding() },
+  { name: "/search", page: page(Pages.SearchPage), binding: Bindings.searchBinding },
   {
     name: "/personal_info_export",
     page: page(Pages.PersonalInfoExportPage),
-    binding: new PersonalInfoExportBinding(),
+    binding: Bindings.personalInfoExportBinding,
   },
 ];

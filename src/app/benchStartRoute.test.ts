@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Registry } from "../kit/registry";
 import { StackNavigator } from "../kit/stackNavigator";
 import { Doctor } from "../models/doctor";
@@ -8,6 +8,9 @@ import { AppRoutes } from "./appRoutes";
 import { openBenchStartRoute, parseBenchStart } from "./benchStartRoute";
 
 afterEach(() => Registry.clear());
+
+const record = { ...Doctor.toJson(bareDoctor(7, "")), name: "王医生", grade: "主任医师" };
+const doctorStart = `?bench-start=${encodeURIComponent(`doctor:${JSON.stringify(record)}`)}`;
 
 describe("parseBenchStart", () => {
   it.each([
@@ -19,6 +22,11 @@ describe("parseBenchStart", () => {
     expect(parseBenchStart(search)).toEqual(expected);
   });
 
+  it("reads the doctor record a list hands over", () => {
+    const start = parseBenchStart(doctorStart);
+    expect(start?.kind === "doctor" && [start.doctor.doctorId, start.doctor.name]).toEqual([7, "王医生"]);
+  });
+
   it.each([
     "",
     "?other=tab:1",
@@ -27,9 +35,8 @@ describe("parseBenchStart", () => {
     "?bench-start=tab:4",
     "?bench-start=tab:-1",
     "?bench-start=tab:1.5",
-    "?bench-start=doctor:0",
-    "?bench-start=doctor:12x",
-    `?bench-start=doctor:${encodeURIComponent('{"doctorId":1}')}`,
+    "?bench-start=doctor:42",
+    `?bench-start=${encodeURIComponent('doctor:{"doctorId":1}')}`,
     "?bench-start=doctor:{oops",
     "?bench-start=search:",
     "?bench-start=search:%20",
@@ -39,29 +46,22 @@ describe("parseBenchStart", () => {
   });
 });
 
-describe("parseBenchStart of a doctor", () => {
-  it("makes a doctor known by id alone, or reads the record a list hands over", () => {
-    const byId = parseBenchStart("?bench-start=doctor:42");
-    expect(byId?.kind === "doctor" && byId.doctor.doctorId).toBe(42);
-    const record = { ...Doctor.toJson(bareDoctor(7, "")), name: "王医生", grade: "主任医师" };
-    const listed = parseBenchStart(`?bench-start=${encodeURIComponent(`doctor:${JSON.stringify(record)}`)}`);
-    expect(listed?.kind === "doctor" && [listed.doctor.doctorId, listed.doctor.name]).toEqual([7, "王医生"]);
-  });
-});
-
 describe("openBenchStartRoute", () => {
   const navigator = () => new StackNavigator({ routes: AppRoutes, initialRoute: "/application" });
 
-  it("puts a doctor page over the tab frame before anything is drawn", () => {
+  it("opens a doctor page over the tab frame with the record it was handed", async () => {
     const nav = navigator();
-    openBenchStartRoute(nav, "?bench-start=doctor:42");
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/application", "/doctor_detail"]);
-    expect((nav.currentArgs as DoctorPageArgs).doctor.doctorId).toBe(42);
+    openBenchStartRoute(nav, doctorStart);
+    await vi.waitFor(() =>
+      expect(nav.stack.map((entry) => entry.name)).toEqual(["/application", "/doctor_detail"]),
+    );
+    expect((nav.currentArgs as DoctorPageArgs).doctor).toMatchObject({ doctorId: 7, name: "王医生" });
   });
 
-  it("leaves the tab frame alone for an address without a known start", () => {
+  it("leaves the tab frame alone for an address without a known start", async () => {
     const nav = navigator();
     openBenchStartRoute(nav, "?bench-start=doctor:abc");
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(nav.stack.map((entry) => entry.name)).toEqual(["/application"]);
   });
 });

@@ -1,17 +1,18 @@
 // The benchmark build's start screens (VITE_BENCH=1 only): the page address names a screen, which
-// is on the stack before the first frame, so a measured load is that screen's own.
+// is asked for before the first frame, so a measured load is that screen's own. Its page joins the
+// stack once its code has arrived, as at any first opening.
+// Only what the first screen's chunk holds anyway is imported here: a static import of a page's
+// code would pull it into every build's entry, this module's calls being compiled out or not.
 import { Registry } from "../kit/registry";
 import type { StackNavigator } from "../kit/stackNavigator";
 import { Doctor } from "../models/doctor";
-import { bareDoctor } from "../pages/catalogue/doctorDetail/openDoctorPage";
-import { SearchController } from "../pages/catalogue/search/searchController";
 import { TabFrameController } from "./tabFrame/tabFrameController";
 
 /**
- * The query key naming the start screen: "tab:1", "doctor:12" (known by id alone, as an order
- * links it), "doctor:{...}" (the record a doctor list hands over) or "search:<keyword>".
+ * The query key naming the start screen: "tab:1", "doctor:{...}" (the record a doctor list hands
+ * over) or "search:<keyword>".
  */
-export const BENCH_START_KEY = "bench-start";
+const BENCH_START_KEY = "bench-start";
 
 export type BenchStart =
   { kind: "tab"; index: number } | { kind: "doctor"; doctor: Doctor } | { kind: "search"; keyword: string };
@@ -23,9 +24,7 @@ export function parseBenchStart(search: string): BenchStart | undefined {
   const colon = value.indexOf(":");
   const kind = colon < 0 ? value : value.slice(0, colon);
   const rest = colon < 0 ? "" : value.slice(colon + 1);
-  const whole = /^\d+$/.test(rest) ? Number(rest) : Number.NaN;
-  if (kind === "tab" && whole >= 0 && whole <= 3) return { kind, index: whole };
-  if (kind === "doctor" && whole > 0) return { kind, doctor: bareDoctor(whole, "") };
+  if (kind === "tab" && /^[0-3]$/.test(rest)) return { kind, index: Number(rest) };
   if (kind === "doctor" && rest.startsWith("{")) {
     try {
       return { kind, doctor: Doctor.fromJson(JSON.parse(rest)) };
@@ -47,10 +46,17 @@ export function openBenchStart(navigator: StackNavigator, start: BenchStart): vo
       void navigator.push("/doctor_detail", { doctor: start.doctor });
       return;
     case "search": {
+      // The keyword goes in as the page arrives, as if typed at once.
+      const stop = navigator.subscribe(() => {
+        if (navigator.currentName !== "/search") return;
+        stop();
+        void import("../pages/catalogue/search/searchController").then(({ SearchController }) => {
+          const search = Registry.find(SearchController);
+          search.searchText = start.keyword;
+          void search.searchKeyword(start.keyword);
+        });
+      });
       void navigator.push("/search");
-      const search = Registry.find(SearchController);
-      search.searchText = start.keyword;
-      void search.searchKeyword(start.keyword);
       return;
     }
   }

@@ -241,4 +241,34 @@ describe("NavigatorHost", () => {
     await expect(answer).resolves.toBe("closed");
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home", "/form"]);
   });
+
+  it("draws a page pushed as an object with a binding that loads only once it has loaded, its controller ready", async () => {
+    const navigator = mount();
+    const registry = navigator.registry;
+    let finish!: () => void;
+    const chunk = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    act(
+      () =>
+        void navigator.pushPage({
+          name: "/tagged",
+          build: () => <TaggedView tag="late" />,
+          binding: async () => {
+            await chunk;
+            return {
+              binding: {
+                dependencies: () =>
+                  registry.lazyPut(TaggedController, () => new TaggedController("late"), "late"),
+              },
+            };
+          },
+        }),
+    );
+    expect(screen.queryByText("shows late")).toBeNull();
+    expect(routeOf("taps 0").getAttribute("aria-hidden")).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByText("shows late")).toBeTruthy();
+    expect(registry.liveCount()).toBe(2);
+  });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { ControllerRef } from "./registry";
+import type { BindingSource } from "./routes";
 
 /** A page pushed as an object (tagged detail pages, web pages) rather than by route name. */
 export interface PageObject {
@@ -7,8 +8,8 @@ export interface PageObject {
   name: string;
   /** Draws the page. */
   build: () => ReactNode;
-  /** Registers the page's controllers before it is built. */
-  binding?: Binding;
+  /** Registers the page's controllers before it is built; a loader is awaited before the push. */
+  binding?: BindingSource;
   /** Arguments the page's controllers read. */
   args?: unknown;
   /** Back-swipe from the left edge pops this page. */

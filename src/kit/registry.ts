@@ -69,6 +69,20 @@ export class ControllerRegistry {
     return this.owner;
   }
 
+  /**
+   * Runs `work` for `owner` whatever entry is on top: what it registers and creates belongs to
+   * that entry (a controller made later for a page that is still open, such as a tab's).
+   */
+  runAs<T>(owner: OwnerId, work: () => T): T {
+    const outer = this.owner;
+    this.owner = owner;
+    try {
+      return work();
+    } finally {
+      this.owner = outer;
+    }
+  }
+
   /** Registers a factory that runs on the first lookup; an existing registration wins. */
   lazyPut<T>(cls: ClassOf<T>, factory: () => T, tag = ""): void {
     this.collecting?.push({ cls, tag });

@@ -10,13 +10,49 @@ export interface RouteGuard {
   redirect(name: string | undefined): string | undefined;
 }
 
+/** A binding loaded with its page's chunk, and the controllers that page looks up first. */
+export interface LoadedBinding {
+  readonly binding: Binding;
+  /** As `RouteDef.controllers`; default: those the binding registers. */
+  readonly controllers?: readonly ControllerRef[];
+}
+
+/** Loads a route's binding (from the page's own chunk); the navigator awaits it before adding the entry. */
+export type BindingLoader = () => Promise<LoadedBinding>;
+
+/** A binding given at once, or loaded on the route's first push. */
+export type BindingSource = Binding | BindingLoader;
+
+/** Whether a binding source still has to be loaded. */
+export function isBindingLoader(source: BindingSource | undefined): source is BindingLoader {
+  return typeof source === "function";
+}
+
+/**
+ * A binding loader that loads its module once: later pushes find it ready. A failed load is not
+ * kept, so the next push tries again.
+ */
+export function lazyBinding<M>(load: () => Promise<M>, make: (module: M) => LoadedBinding): BindingLoader {
+  let loading: Promise<LoadedBinding> | undefined;
+  return () => {
+    loading ??= load().then(make, (error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 /** One named route of the app. */
 export interface RouteDef {
   readonly name: string;
   /** Draws the route's page. */
   readonly page: () => ReactNode;
-  /** Registers the page's controllers before the page is built. */
-  readonly binding?: Binding;
+  /**
+   * Registers the page's controllers before the page is built; a loader is awaited on the route's
+   * push, after its guards and before its entry is added.
+   */
+  readonly binding?: BindingSource;
   readonly guards?: readonly RouteGuard[];
   /** Back-swipe from the left edge pops the page (default true). */
   readonly backSwipe?: boolean;

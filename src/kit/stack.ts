@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import type { Binding } from "./nav";
 import type { ControllerRef } from "./registry";
-import type { RouteTable } from "./routes";
+import type { BindingSource, RouteTable } from "./routes";
 
 export type EntryKind = "page" | "dialog" | "sheet";
 
@@ -16,7 +15,8 @@ export interface StackEntry {
   readonly name: string;
   readonly args: unknown;
   readonly build: () => ReactNode;
-  readonly binding?: Binding;
+  /** A loader here is replaced by what it loads before the entry goes on the stack. */
+  readonly binding?: BindingSource;
   readonly backSwipe: boolean;
   /** A tap on the mask closes a dialog or sheet. */
   readonly dismissible: boolean;
@@ -36,6 +36,8 @@ export type StackAction =
   | { type: "back"; result?: unknown }
   | { type: "backSteps"; count: number }
   | { type: "replaceAll"; id: number; name: string; args?: unknown }
+  /** The whole stack replaced by an entry already made (a `replaceAll` whose binding has loaded). */
+  | { type: "replaceWith"; entry: StackEntry }
   | { type: "close"; id: number; result?: unknown };
 
 export type StackEffect =
@@ -112,15 +114,18 @@ export function reduceStack(
     case "replaceAll": {
       const target = resolveNamed(action.name, action.args, action.id, routes);
       if (!target.entry) return unchanged(stack, ...target.effects);
-      const removed = [...stack]
-        .reverse()
-        .map((entry): StackEffect => ({ type: "removed", entry, result: undefined }));
-      return {
-        stack: [target.entry],
-        effects: [...target.effects, ...removed, { type: "added", entry: target.entry }],
-      };
+      return replaceWith(stack, target.entry, target.effects);
     }
+    case "replaceWith":
+      return replaceWith(stack, action.entry, []);
   }
+}
+
+function replaceWith(stack: readonly StackEntry[], entry: StackEntry, before: StackEffect[]): StackOutcome {
+  const removed = [...stack]
+    .reverse()
+    .map((old): StackEffect => ({ type: "removed", entry: old, result: undefined }));
+  return { stack: [entry], effects: [...before, ...removed, { type: "added", entry }] };
 }
 
 function unchanged(stack: readonly StackEntry[], ...effects: StackEffect[]): StackOutcome {

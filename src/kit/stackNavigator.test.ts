@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Controller } from "./controller";
 import { ControllerRegistry } from "./registry";
+import { lazyBinding } from "./routes";
 import { StackNavigator } from "./stackNavigator";
 
 function open(): StackNavigator {
@@ -82,5 +84,164 @@ describe("StackNavigator", () => {
       ],
     });
     expect(seen).toBe(navigator);
+  });
+});
+
+/** A binding loader whose load the test finishes (or fails) by hand. */
+function deferredBinding(register: () => void = () => {}) {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const loader = lazyBinding(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+    () => ({ binding: { dependencies: register } }),
+  );
+  return {
+    loader,
+    get loads() {
+      return calls.length;
+    },
+    finish: async () => {
+      calls.at(-1)!.resolve();
+      await settle();
+    },
+    fail: async (error: Error) => {
+      calls.at(-1)!.reject(error);
+      await settle();
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class DetailController extends Controller {}
+
+describe("StackNavigator with bindings that load with their page", () => {
+  function openLazy(
+    detail: ReturnType<typeof deferredBinding>,
+    options: { guard?: () => string | undefined } = {},
+  ) {
+    const registry = new ControllerRegistry({ scheduleReady: () => {} });
+    const failures: [unknown, string][] = [];
+    const navigator = new StackNavigator({
+      registry,
+      log: () => {},
+      initialRoute: "/home",
+      onLoadError: (error, name) => failures.push([error, name]),
+      routes: [
+        { name: "/home", page: () => null },
+        { name: "/form", page: () => null },
+        {
+          name: "/detail",
+          page: () => null,
+          binding: detail.loader,
+          guards: options.guard ? [{ redirect: options.guard }] : [],
+        },
+      ],
+    });
+    return { navigator, registry, failures };
+  }
+  const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.name);
+
+  it("adds the page only once its binding has loaded, with its controllers already made", async () => {
+    let registry!: ControllerRegistry;
+    const detail = deferredBinding(() => registry.lazyPut(DetailController, () => new DetailController()));
+    const opened = openLazy(detail);
+    registry = opened.registry;
+    const { navigator } = opened;
+    const answer = navigator.push<string>("/detail", { id: 3 });
+    expect(names(navigator)).toEqual(["/home"]);
+    expect(navigator.isLoading).toBe(true);
+    expect(registry.liveCount()).toBe(0);
+
+    await detail.finish();
+    expect(names(navigator)).toEqual(["/home", "/detail"]);
+    expect(navigator.currentArgs).toEqual({ id: 3 });
+    expect(navigator.isLoading).toBe(false);
+    expect(registry.liveCount()).toBe(1);
+
+    navigator.back("done");
+    await expect(answer).resolves.toBe("done");
+    expect(registry.liveCount()).toBe(0);
+    // Loaded once: the next push adds its entry at once.
+    void navigator.push("/detail");
+    expect(names(navigator)).toEqual(["/home", "/detail"]);
+    expect(detail.loads).toBe(1);
+  });
+
+  it("runs the guards before anything loads, and loads nothing for a redirected push", async () => {
+    const detail = deferredBinding();
+    const order: string[] = [];
+    const { navigator } = openLazy(detail, {
+      guard: () => {
+        order.push(`guard, ${detail.loads} loads`);
+        return "/form";
+      },
+    });
+    void navigator.push("/detail");
+    expect(order).toEqual(["guard, 0 loads"]);
+    expect(detail.loads).toBe(0);
+    expect(names(navigator)).toEqual(["/home", "/form"]);
+  });
+
+  it("keeps the order of pushes made while a page loads, and opens a repeated one once", async () => {
+    const detail = deferredBinding();
+    const { navigator } = openLazy(detail);
+    const first = navigator.push("/detail");
+    const again = navigator.push("/detail");
+    const dialog = navigator.dialog(() => null);
+    expect(names(navigator)).toEqual(["/home"]);
+    await detail.finish();
+    expect(names(navigator)).toEqual(["/home", "/detail", "(dialog)"]);
+    await expect(again).resolves.toBeUndefined();
+    navigator.backSteps(2);
+    await expect(Promise.all([first, dialog])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it("rejects the push of a page whose binding fails to load, and tries again on the next push", async () => {
+    const detail = deferredBinding();
+    const { navigator, failures } = openLazy(detail);
+    const failed = navigator.push("/detail");
+    const queued = navigator.push("/form");
+    const error = new Error("chunk failed");
+    const rejected = expect(failed).rejects.toBe(error);
+    await detail.fail(error);
+    await rejected;
+    expect(failures).toEqual([[error, "/detail"]]);
+    // What waited behind it still opens.
+    expect(names(navigator)).toEqual(["/home", "/form"]);
+    expect(navigator.isLoading).toBe(false);
+
+    const retried = navigator.push("/detail");
+    expect(detail.loads).toBe(2);
+    await detail.finish();
+    expect(names(navigator)).toEqual(["/home", "/form", "/detail"]);
+    navigator.back();
+    await expect(retried).resolves.toBeUndefined();
+    void queued;
+  });
+
+  it("a back while a page loads cancels that page: the system back stays, an app back leaves the shown page", async () => {
+    const detail = deferredBinding();
+    const { navigator } = openLazy(detail);
+    void navigator.push("/form");
+    const cancelled = navigator.push("/detail");
+    const behind = navigator.push("/home");
+    await navigator.systemBack();
+    await detail.finish();
+    expect(names(navigator)).toEqual(["/home", "/form"]);
+    await expect(Promise.all([cancelled, behind])).resolves.toEqual([undefined, undefined]);
+
+    const other = deferredBinding();
+    const second = openLazy(other).navigator;
+    void second.push("/form");
+    const dropped = second.push("/detail");
+    second.back();
+    expect(names(second)).toEqual(["/home"]);
+    await expect(dropped).resolves.toBeUndefined();
+    // Loaded after the back: it does not appear later.
+    await other.finish();
+    expect(names(second)).toEqual(["/home"]);
   });
 });

@@ -3,7 +3,14 @@ import { debugLog } from "../utils/debugLog";
 import { type DialogOptions, installNavigator, type Navigator, type PageObject } from "./nav";
 import { Emitter } from "./observable";
 import { type ControllerRegistry, Registry } from "./registry";
-import { type RouteDef, type RouteTable, routeTable } from "./routes";
+import {
+  type BindingLoader,
+  isBindingLoader,
+  type LoadedBinding,
+  type RouteDef,
+  type RouteTable,
+  routeTable,
+} from "./routes";
 import {
   DIALOG_NAME,
   reduceStack,
@@ -11,6 +18,7 @@ import {
   type StackAction,
   type StackEffect,
   type StackEntry,
+  type StackOutcome,
 } from "./stack";
 
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -24,7 +32,25 @@ export interface StackNavigatorOptions {
   log?: (message: string) => void;
   /** Becomes the app's navigator (`nav()`) before its first route is added. */
   install?: boolean;
+  /** Told when a page's binding fails to load (its push rejects with the same error). */
+  onLoadError?: (error: unknown, name: string) => void;
 }
+
+/** The opener's answer: kept in a box so that awaiting a step does not await the page's result. */
+interface Answer<T> {
+  readonly answer: Promise<T | undefined>;
+}
+
+/** A loader that throws at once fails its push like one whose promise rejects. */
+function startLoad(load: BindingLoader): Promise<LoadedBinding> {
+  try {
+    return load();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+const isBack = (action: StackAction) => action.type === "back" || action.type === "backSteps";
 
 /** A pushed entry's own handle: closing it does nothing once the entry has left the stack. */
 export interface EntryHandle {
@@ -46,11 +72,24 @@ export class StackNavigator implements Navigator {
   private readonly backGuards = new Map<number, BackGuard[]>();
   private readonly changes = new Emitter();
   private backInProgress = false;
+  private readonly onLoadError: (error: unknown, name: string) => void;
+  /** Bindings loaded so far: a later push of their route adds its entry at once. */
+  private readonly loaded = new WeakMap<BindingLoader, LoadedBinding>();
+  /**
+   * Steps that wait for a binding to load, and the pushes made meanwhile, run in order one after
+   * another; a back or a replaced stack drops them (`generation` moves on).
+   */
+  private tail: Promise<void> = Promise.resolve();
+  private waiting = 0;
+  private generation = 0;
+  /** Answers undefined to the openers of the waiting steps when they are dropped. */
+  private readonly cancels = new Set<() => void>();
 
   constructor(options: StackNavigatorOptions) {
     this.routes = routeTable(options.routes);
     this.registry = options.registry ?? Registry;
     this.log = options.log ?? ((message) => debugLog(message));
+    this.onLoadError = options.onLoadError ?? (() => {});
     if (options.install) installNavigator(this);
     this.replaceAll(options.initialRoute, options.initialArgs);
   }
@@ -62,6 +101,11 @@ export class StackNavigator implements Navigator {
 
   get currentName(): string | undefined {
     return this.entries[this.entries.length - 1]?.name;
+  }
+
+  /** A pushed page is waiting for its binding to load (it is not on the stack yet). */
+  get isLoading(): boolean {
+    return this.waiting > 0;
   }
 
   get currentArgs(): unknown {
@@ -162,6 +206,11 @@ export class StackNavigator implements Navigator {
    * without a refusal the top entry closes. The last entry is closed only by its own guard's doing.
    */
   async systemBack(): Promise<void> {
+    // While a page is still loading, back cancels that page rather than leaving the one shown.
+    if (this.waiting > 0) {
+      this.dropWaiting();
+      return;
+    }
     if (this.backInProgress) return;
     const top = this.entries[this.entries.length - 1];
     if (!top) return;
@@ -202,7 +251,126 @@ export class StackNavigator implements Navigator {
   }
 
   private run<T>(action: StackAction): Promise<T | undefined> {
-    const outcome = reduceStack(this.entries, action, this.routes);
+    if (isBack(action) || action.type === "replaceAll") this.dropWaiting();
+    if (this.waiting > 0 && action.type !== "close" && !isBack(action)) {
+      // Behind a page still loading: opened after it, in the order asked.
+      const generation = this.generation;
+      return this.wait<T>(async () => this.attempt<T>(action, generation));
+    }
+    const { outcome, pending } = this.settle(reduceStack(this.entries, action, this.routes));
+    if (!pending) return this.commit<T>(outcome);
+    // The guards have run; their notes go out now, and the entry waits for its binding.
+    this.logNotes(outcome);
+    const generation = this.generation;
+    const loading = startLoad(pending.binding);
+    return this.wait<T>(() => this.finishLoad<T>(action, pending, loading, generation));
+  }
+
+  /** A waiting step's turn: guards first, then the binding's load, then the entry. */
+  private async attempt<T>(action: StackAction, generation: number): Promise<Answer<T>> {
+    if (generation !== this.generation) return { answer: Promise.resolve(undefined) };
+    const { outcome, pending } = this.settle(reduceStack(this.entries, action, this.routes));
+    if (!pending) return { answer: this.commit<T>(outcome) };
+    this.logNotes(outcome);
+    return this.finishLoad<T>(action, pending, startLoad(pending.binding), generation);
+  }
+
+  private async finishLoad<T>(
+    action: StackAction,
+    entry: StackEntry & { binding: BindingLoader },
+    loading: Promise<LoadedBinding>,
+    generation: number,
+  ): Promise<Answer<T>> {
+    let loaded: LoadedBinding;
+    try {
+      loaded = await loading;
+    } catch (error) {
+      if (generation === this.generation) this.onLoadError(error, entry.name);
+      throw error;
+    }
+    this.loaded.set(entry.binding, loaded);
+    // Dropped by a back or a replaced stack while it loaded: the page never opens.
+    if (generation !== this.generation) return { answer: Promise.resolve(undefined) };
+    const ready = this.withLoaded(entry, loaded);
+    const next: StackAction =
+      action.type === "replaceAll"
+        ? { type: "replaceWith", entry: ready }
+        : { type: "pushEntry", entry: ready };
+    // A push equal to the page now on top is still ignored.
+    return { answer: this.commit<T>(reduceStack(this.entries, next, this.routes)) };
+  }
+
+  /** Queues a step; the caller gets the opened page's answer, or the load's failure. */
+  private wait<T>(step: () => Promise<Answer<T>>): Promise<T | undefined> {
+    const generation = this.generation;
+    this.waiting++;
+    const turn = this.tail.then(step);
+    const done = () => {
+      if (generation === this.generation) this.waiting--;
+    };
+    this.tail = turn.then(done, done);
+    return new Promise<T | undefined>((resolve, reject) => {
+      const cancel = () => resolve(undefined);
+      this.cancels.add(cancel);
+      turn.then(
+        (boxed) => {
+          this.cancels.delete(cancel);
+          boxed.answer.then(resolve, reject);
+        },
+        (error: unknown) => {
+          this.cancels.delete(cancel);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** Cancels the steps still waiting: their pages never open and their openers get undefined. */
+  private dropWaiting(): void {
+    if (this.waiting === 0) return;
+    this.generation++;
+    this.waiting = 0;
+    this.tail = Promise.resolve();
+    const cancels = [...this.cancels];
+    this.cancels.clear();
+    for (const cancel of cancels) cancel();
+  }
+
+  /**
+   * The outcome with the bindings loaded before put in place (only a route's first push waits),
+   * and the entry it would add whose binding has still to be loaded.
+   */
+  private settle(outcome: StackOutcome): {
+    outcome: StackOutcome;
+    pending?: StackEntry & { binding: BindingLoader };
+  } {
+    const added = outcome.effects.find((effect) => effect.type === "added");
+    if (!added || !isBindingLoader(added.entry.binding)) return { outcome };
+    const loader = added.entry.binding;
+    const known = this.loaded.get(loader);
+    if (!known) return { outcome, pending: added.entry as StackEntry & { binding: BindingLoader } };
+    const ready = this.withLoaded(added.entry, known);
+    const swap = (entry: StackEntry) => (entry === added.entry ? ready : entry);
+    return {
+      outcome: {
+        stack: outcome.stack.map(swap),
+        effects: outcome.effects.map((effect) =>
+          effect === added ? { type: "added" as const, entry: ready } : effect,
+        ),
+      },
+    };
+  }
+
+  private withLoaded(entry: StackEntry, loaded: LoadedBinding): StackEntry {
+    const controllers = entry.controllers ?? loaded.controllers;
+    return { ...entry, binding: loaded.binding, ...(controllers ? { controllers } : {}) };
+  }
+
+  private logNotes(outcome: StackOutcome): void {
+    for (const effect of outcome.effects) if (effect.type === "log") this.log(effect.message);
+  }
+
+  private commit<T>(outcome: StackOutcome): Promise<T | undefined> {
     let answer: Promise<T | undefined> = Promise.resolve(undefined);
     this.entries = outcome.stack;
     for (const effect of outcome.effects) {
@@ -229,7 +397,9 @@ export class StackNavigator implements Navigator {
    */
   private prepareControllers(entry: StackEntry): void {
     const { binding } = entry;
-    const registered = binding ? this.registry.collect(() => binding.dependencies()) : [];
+    // A loader has been replaced by its binding before the entry was added.
+    const registered =
+      binding && !isBindingLoader(binding) ? this.registry.collect(() => binding.dependencies()) : [];
     for (const ref of entry.controllers ?? registered) {
       try {
         this.registry.prepare(ref, entry.id);

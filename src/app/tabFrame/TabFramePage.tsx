@@ -1,14 +1,23 @@
-import { type ComponentType, Suspense, useState } from "react";
+import { type ComponentType, useState } from "react";
 import { useBackGuard } from "../../kit/entryContext";
 import { useController } from "../../kit/useController";
 import { useObservable } from "../../kit/useObservable";
 import { HomePage } from "../../pages/catalogue/home/HomePage";
-import { DiseaseListPage, DoctorListPage, ProfilePage } from "../routePages";
+import { StateView } from "../../views/StateView";
+import { LazyTabPage } from "./LazyTabPage";
 import { TabFrameController } from "./tabFrameController";
 import "./tabFrame.css";
 
-/** The four tab pages, in bar order; the home tab is part of the first screen's chunk. */
-const TAB_PAGES: ComponentType[] = [HomePage, DiseaseListPage, DoctorListPage, ProfilePage];
+/**
+ * The four tab pages, in bar order: the home tab is part of the first screen's chunk and drawn at
+ * once; the others come from their own chunks.
+ */
+const TAB_PAGES: (ComponentType | { load: () => Promise<ComponentType> })[] = [
+  HomePage,
+  { load: () => import("../../pages/catalogue/diseaseList/DiseaseListPage").then((m) => m.DiseaseListPage) },
+  { load: () => import("../../pages/catalogue/doctorList/DoctorListPage").then((m) => m.DoctorListPage) },
+  { load: () => import("../../pages/account/profile/ProfilePage").then((m) => m.ProfilePage) },
+];
 
 export function TabFramePage() {
   const controller = useController(TabFrameController);
@@ -22,12 +31,14 @@ export function TabFramePage() {
 }
 
 /**
- * A page is built when its tab is first shown and then stays mounted (its state and scroll survive
+ * A page is built when its tab is first shown, once its controller is there (a failed load offers
+ * a retry) and then stays mounted (its state and scroll survive
  * tab switches); only the current one is visible, and no swipe changes it. Building the other three
  * only on demand keeps their code, data and work off the first screen.
  */
 function TabPageView({ controller }: { controller: TabFrameController }) {
   const current = useObservable(controller.tabIndex.index);
+  const states = useObservable(controller.tabStates);
   const [built, setBuilt] = useState<readonly number[]>([current]);
   // Remembered from earlier renders, as React's derived-state pattern does it.
   if (!built.includes(current)) setBuilt([...built, current]);
@@ -41,11 +52,12 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
           aria-hidden={index !== current || undefined}
           data-testid={`tab-page-${index}`}
         >
-          {built.includes(index) && (
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
-          )}
+          {built.includes(index) &&
+            states[index] === "ready" &&
+            ("load" in Page ? <LazyTabPage load={Page.load} /> : <Page />)}
+          {built.includes(index) &&
+            states[index] === "failed" &&
+            StateView.buildError(() => controller.loadTab(index))}
         </div>
       ))}
     </div>

@@ -1,13 +1,27 @@
 import type { Binding } from "../../kit/nav";
 import { Registry } from "../../kit/registry";
-import { ProfileController } from "../../pages/account/profile/profileController";
-import { DiseaseListController } from "../../pages/catalogue/diseaseList/diseaseListController";
-import { DoctorListController } from "../../pages/catalogue/doctorList/doctorListController";
 import { HomeController } from "../../pages/catalogue/home/homeController";
-import { HospitalListController } from "../../pages/catalogue/hospitalList/hospitalListController";
 import { appExit } from "../../platform/appExit";
 import { TAB_BAR_ITEMS } from "./tabBarItems";
-import { TabFrameController } from "./tabFrameController";
+import { type TabControllerLoaders, TabFrameController } from "./tabFrameController";
+
+/**
+ * The tab controllers' own chunks. The disease tab's loads with its page (in parallel) on the
+ * tab's first show; the other two load right after the first screen, and their pages on first show.
+ */
+const TAB_CONTROLLERS: TabControllerLoaders = {
+  diseaseList: () =>
+    Promise.all([
+      import("../../pages/catalogue/diseaseList/diseaseListController"),
+      import("../../pages/catalogue/diseaseList/DiseaseListPage"),
+    ]).then(([module]) => module.DiseaseListController),
+  doctorList: () =>
+    import("../../pages/catalogue/doctorList/doctorListController").then(
+      (module) => module.DoctorListController,
+    ),
+  profile: () =>
+    import("../../pages/account/profile/profileController").then((module) => module.ProfileController),
+};
 
 export class TabFrameBinding implements Binding {
   dependencies(): void {
@@ -20,12 +34,9 @@ export class TabFrameBinding implements Binding {
           showHint: (message) =>
             void import("../../views/toast").then((toast) => toast.showHintToast(message)),
           barItems: TAB_BAR_ITEMS,
+          tabControllers: TAB_CONTROLLERS,
         }),
     );
     Registry.lazyPut(HomeController, () => new HomeController());
-    Registry.lazyPut(DoctorListController, () => new DoctorListController());
-    Registry.lazyPut(HospitalListController, () => new HospitalListController());
-    Registry.lazyPut(DiseaseListController, () => new DiseaseListController());
-    Registry.lazyPut(ProfileController, () => new ProfileController());
   }
 }

@@ -1,5 +1,4 @@
 import { locateDevice, rememberPlace } from "../../../features/location/devicePlace";
-import { showLocationConsentDialog } from "../../../features/location/LocationConsentDialog";
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
 import { ObservableList } from "../../../kit/observable";
@@ -180,6 +179,9 @@ export class DoctorListController extends Controller {
         await this.updateLocation();
         return;
       }
+      // The dialog's code loads on its first use, not with the tab that starts with the app.
+      const { showLocationConsentDialog } = await import("../../../features/location/LocationConsentDialog");
+      if (this.closed) return;
       showLocationConsentDialog(() => {
         void LocalStore.instance.setBool(StoreKeys.showLocation, true);
         goBack();

@@ -1,0 +1,169 @@
+import { Registry } from "../kit/registry";
+import { type BindingLoader, type LoadedBinding, lazyBinding } from "../kit/routes";
+
+/**
+ * Loads a route's binding (and so its controllers and models) with its page's own chunk, in
+ * parallel, so the first screen carries neither and the page draws as soon as it is added.
+ */
+function withPage<M>(
+  binding: () => Promise<M>,
+  page: () => Promise<unknown>,
+  make: (module: M) => LoadedBinding,
+): BindingLoader {
+  return lazyBinding(() => Promise.all([binding(), page()]).then(([module]) => module), make);
+}
+
+export const privacyBinding = withPage(
+  () => import("../features/privacy/privacyBinding"),
+  () => import("../features/privacy/PrivacyPage"),
+  (m) => ({ binding: new m.PrivacyBinding() }),
+);
+export const diseaseListBinding = withPage(
+  () => import("../pages/catalogue/diseaseList/diseaseListBinding"),
+  () => import("../pages/catalogue/diseaseList/DiseaseListPage"),
+  (m) => ({ binding: new m.DiseaseListBinding() }),
+);
+export const diseaseDetailBinding = withPage(
+  () => import("../pages/catalogue/diseaseDetail/diseaseDetailBinding"),
+  () => import("../pages/catalogue/diseaseDetail/DiseaseDetailPage"),
+  (m) => ({ binding: new m.DiseaseDetailBinding() }),
+);
+export const doctorListBinding = withPage(
+  () => import("../pages/catalogue/doctorList/doctorListBinding"),
+  () => import("../pages/catalogue/doctorList/DoctorListPage"),
+  (m) => ({ binding: new m.DoctorListBinding() }),
+);
+export const doctorDetailBinding = withPage(
+  () => import("../pages/catalogue/doctorDetail/doctorDetailBinding"),
+  () => import("../pages/catalogue/doctorDetail/DoctorDetailPage"),
+  (m) => ({ binding: new m.DoctorDetailBinding() }),
+);
+export const reserveBinding = withPage(
+  () => import("../pages/account/reserve/reserveBinding"),
+  () => import("../pages/account/reserve/ReservePage"),
+  (m) => ({ binding: new m.ReserveBinding() }),
+);
+export const hospitalListBinding = withPage(
+  () => import("../pages/catalogue/hospitalList/hospitalListBinding"),
+  () => import("../pages/catalogue/hospitalList/HospitalListPage"),
+  (m) => ({ binding: new m.HospitalListBinding() }),
+);
+export const hospitalIntroBinding = withPage(
+  () => import("../pages/catalogue/hospitalIntro/hospitalIntroBinding"),
+  () => import("../pages/catalogue/hospitalIntro/HospitalIntroPage"),
+  (m) => ({ binding: new m.HospitalIntroBinding() }),
+);
+export const hospitalDepartmentDoctorsBinding = withPage(
+  () =>
+    Promise.all([
+      import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDepartmentDoctorsBinding"),
+      import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDoctorsController"),
+    ]),
+  () => import("../pages/catalogue/hospitalDepartmentDoctors/HospitalDepartmentDoctorsPage"),
+  ([binding, controllers]) => ({
+    binding: new binding.HospitalDepartmentDoctorsBinding(),
+    controllers: [controllers.HospitalDoctorsController],
+  }),
+);
+export const profileBinding = withPage(
+  () => import("../pages/account/profile/profileBinding"),
+  () => import("../pages/account/profile/ProfilePage"),
+  (m) => ({ binding: new m.ProfileBinding() }),
+);
+export const hospitalDetailBinding = withPage(
+  () =>
+    Promise.all([
+      import("../pages/catalogue/hospitalDetail/hospitalBinding"),
+      import("../pages/catalogue/hospitalDetail/hospitalDetailController"),
+    ]),
+  () => import("../pages/catalogue/hospitalDetail/HospitalDetailPage"),
+  ([binding, controllers]) => ({
+    binding: new binding.HospitalBinding(),
+    controllers: [controllers.HospitalDetailController],
+  }),
+);
+export const allDepartmentsBinding = withPage(
+  () => import("../pages/catalogue/allDepartments/allDepartmentsBinding"),
+  () => import("../pages/catalogue/allDepartments/AllDepartmentsPage"),
+  (m) => ({ binding: new m.AllDepartmentsBinding() }),
+);
+export const feedbackBinding = withPage(
+  () => import("../pages/account/feedback/feedbackBinding"),
+  () => import("../pages/account/feedback/FeedbackPage"),
+  (m) => ({ binding: new m.FeedbackBinding() }),
+);
+export const accountBinding = withPage(
+  () =>
+    Promise.all([
+      import("../pages/account/accountSecurity/accountBinding"),
+      import("../pages/account/accountSecurity/accountSecurityController"),
+      import("../pages/account/profile/profileController"),
+    ]),
+  () => import("../pages/account/accountSecurity/AccountSecurityPage"),
+  ([binding, account, profile]) => ({
+    binding: {
+      dependencies: () => {
+        new binding.AccountBinding().dependencies();
+        // The me tab's controller, or one for this page alone when that tab has not been shown.
+        Registry.lazyPut(profile.ProfileController, () => new profile.ProfileController());
+      },
+    },
+    // The page shows the signed-in profile too; both are ready before it is drawn.
+    controllers: [account.AccountSecurityController, profile.ProfileController],
+  }),
+);
+export const orderListBinding = withPage(
+  () => import("../pages/account/order/orderBinding"),
+  () => import("../pages/account/order/OrderListPage"),
+  (m) => ({ binding: new m.OrderBinding() }),
+);
+export const orderDetailBinding = withPage(
+  () => import("../pages/account/order/orderBinding"),
+  () => import("../pages/account/orderDetail/OrderDetailPage"),
+  (m) => ({ binding: new m.OrderBinding() }),
+);
+export const orderCommentBinding = withPage(
+  () => import("../pages/account/orderComment/orderCommentBinding"),
+  () => import("../pages/account/orderComment/OrderCommentPage"),
+  (m) => ({ binding: new m.OrderCommentBinding() }),
+);
+export const patientListBinding = withPage(
+  () => import("../pages/account/patient/patientBinding"),
+  () => import("../pages/account/patient/PatientListPage"),
+  (m) => ({ binding: new m.PatientBinding() }),
+);
+export const addPatientBinding = withPage(
+  () => import("../pages/account/patient/patientBinding"),
+  () => import("../pages/account/addPatient/AddPatientPage"),
+  (m) => ({ binding: new m.PatientBinding() }),
+);
+export const loginBinding = withPage(
+  () => import("../pages/account/login/loginBinding"),
+  () => import("../pages/account/login/LoginPage"),
+  (m) => ({ binding: new m.LoginBinding() }),
+);
+export const aboutBinding = withPage(
+  () => import("../pages/account/about/aboutBinding"),
+  () => import("../pages/account/about/AboutPage"),
+  (m) => ({ binding: new m.AboutBinding() }),
+);
+export const webPageBinding = withPage(
+  () => import("../pages/account/webPage/webPageBinding"),
+  () => import("../pages/account/webPage/WebPage"),
+  (m) => ({ binding: new m.WebPageBinding() }),
+);
+export const doctorIntroBinding = withPage(
+  () => import("../pages/catalogue/doctorIntro/doctorIntroBinding"),
+  () => import("../pages/catalogue/doctorIntro/DoctorIntroPage"),
+  (m) => ({ binding: new m.DoctorIntroBinding() }),
+);
+export const searchBinding = withPage(
+  () => import("../pages/catalogue/search/searchBinding"),
+  () => import("../pages/catalogue/search/SearchPage"),
+  (m) => ({ binding: new m.SearchBinding() }),
+);
+export const personalInfoExportBinding = withPage(
+  () => import("../pages/account/personalInfoExport/personalInfoExportBinding"),
+  () => import("../pages/account/personalInfoExport/PersonalInfoExportPage"),
+  (m) => ({ binding: new m.PersonalInfoExportBinding() }),
+);

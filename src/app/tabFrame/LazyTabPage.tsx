@@ -1,0 +1,39 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { StateView } from "../../views/StateView";
+
+const lazyPage = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
+
+/**
+ * A tab page drawn from its own chunk. When the chunk does not arrive (or the page fails to draw)
+ * the tab shows the reload prompt instead of taking the whole app down; the retry asks again, with a
+ * new lazy component, since one that failed keeps its failure.
+ */
+export function LazyTabPage({ load }: { load: () => Promise<ComponentType> }) {
+  const [attempt, setAttempt] = useState(() => ({ count: 0, Page: lazyPage(load) }));
+  const retry = () => setAttempt({ count: attempt.count + 1, Page: lazyPage(load) });
+  const { Page } = attempt;
+  return (
+    <DrawFailureBoundary key={attempt.count} onRetry={retry}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </DrawFailureBoundary>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+class DrawFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? StateView.buildError(this.props.onRetry) : this.props.children;
+  }
+}
