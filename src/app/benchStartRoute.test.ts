@@ -49,13 +49,22 @@ describe("parseBenchStart", () => {
 describe("openBenchStartRoute", () => {
   const navigator = () => new StackNavigator({ routes: AppRoutes, initialRoute: "/application" });
 
-  it("opens a doctor page over the tab frame with the record it was handed", async () => {
+  it("opens a doctor page over the tab frame with the record it was handed, painting nothing before it", async () => {
     const nav = navigator();
     openBenchStartRoute(nav, doctorStart);
+    // Its code is on its way: the tab frame underneath stays unpainted meanwhile.
+    expect(nav.currentName).toBe("/application");
+    expect(document.documentElement.style.opacity).toBe("0");
     await vi.waitFor(() =>
       expect(nav.stack.map((entry) => entry.name)).toEqual(["/application", "/doctor_detail"]),
     );
     expect((nav.currentArgs as DoctorPageArgs).doctor).toMatchObject({ doctorId: 7, name: "王医生" });
+    // Shown once the page has slid in and the tab frame under it is covered.
+    expect(document.documentElement.style.opacity).toBe("0");
+    const covered = Object.assign(document.createElement("div"), { className: "kit-page--covered" });
+    document.body.append(covered);
+    await vi.waitFor(() => expect(document.documentElement.style.opacity).toBe(""));
+    covered.remove();
   });
 
   it("leaves the tab frame alone for an address without a known start", async () => {

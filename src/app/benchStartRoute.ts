@@ -36,27 +36,52 @@ export function parseBenchStart(search: string): BenchStart | undefined {
   return undefined;
 }
 
+/**
+ * Keeps the document transparent (no contentful paint) until `name` is on top and has slid in over
+ * the tab frame, which is then hidden: the tab frame would otherwise paint first while the start
+ * page's code is on its way, and show through its opening slide, and its paints would be measured.
+ */
+function hiddenUntilOnTop(navigator: StackNavigator, name: string, onTop: () => void = () => {}) {
+  const root = document.documentElement;
+  root.style.opacity = "0";
+  const show = () => {
+    stop();
+    root.style.opacity = "";
+  };
+  const showOnceCovered = () => {
+    if (document.querySelector(".kit-page--covered")) show();
+    else requestAnimationFrame(showOnceCovered);
+  };
+  const stop = navigator.subscribe(() => {
+    if (navigator.currentName !== name) return;
+    stop();
+    onTop();
+    showOnceCovered();
+  });
+  return show;
+}
+
 /** Opens a start screen over the tab frame as a tap would, without waiting for any frame. */
 export function openBenchStart(navigator: StackNavigator, start: BenchStart): void {
   switch (start.kind) {
     case "tab":
       Registry.find(TabFrameController).selectTab(start.index);
       return;
-    case "doctor":
-      void navigator.push("/doctor_detail", { doctor: start.doctor });
+    case "doctor": {
+      const show = hiddenUntilOnTop(navigator, "/doctor_detail");
+      navigator.push("/doctor_detail", { doctor: start.doctor }).catch(show);
       return;
+    }
     case "search": {
       // The keyword goes in as the page arrives, as if typed at once.
-      const stop = navigator.subscribe(() => {
-        if (navigator.currentName !== "/search") return;
-        stop();
+      const show = hiddenUntilOnTop(navigator, "/search", () => {
         void import("../pages/catalogue/search/searchController").then(({ SearchController }) => {
           const search = Registry.find(SearchController);
           search.searchText = start.keyword;
           void search.searchKeyword(start.keyword);
         });
       });
-      void navigator.push("/search");
+      navigator.push("/search").catch(show);
       return;
     }
   }
