@@ -1,12 +1,20 @@
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { appChunkPreload } from "./scripts/appChunkPreload.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
 import { materialIcons } from "./scripts/materialIcons.mjs";
 import { parsePort } from "./scripts/port.mjs";
 
 const srcDir = join(import.meta.dirname, "src");
+
+const HOME_FIRST_FRAME_IMAGES = [
+  "src/assets/svg/search_icon.svg",
+  "src/assets/images/home_hos_icon.png",
+  "src/assets/images/home_doc_icom.png",
+  "src/assets/images/home_dis_icon.png",
+];
 
 // `npm run dev` proxies to the backend of `npm run backend`: both read PORT.
 const backendPort = parsePort(process.env.PORT);
@@ -34,7 +42,15 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteEnv(process.env) };
   const publicKey = env.VITE_RSA_PUBLIC_KEY || (mode === "test" ? "" : ensureDevKeys().publicPem);
   return {
-    plugins: [react(), materialIcons(srcDir), contentSecurityPolicyPlugin(env)],
+    plugins: [
+      react(),
+      materialIcons(srcDir),
+      contentSecurityPolicyPlugin(env),
+      // The app behind the entry downloads alongside it (see src/main.tsx), and so do the home
+      // page's own small pictures of its first frame, which would otherwise be asked for in a
+      // further round trip once that frame is built.
+      appChunkPreload("/src/renderApp.tsx", HOME_FIRST_FRAME_IMAGES),
+    ],
     define: {
       "import.meta.env.VITE_RSA_PUBLIC_KEY": JSON.stringify(publicKey),
     },

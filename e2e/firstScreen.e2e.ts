@@ -37,4 +37,36 @@ test.describe("first screen", () => {
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(200);
     expect(errors).toEqual([]);
   });
+
+  test("the pictures started early are the ones the first screen draws, each downloaded once", async ({
+    page,
+    errors,
+  }) => {
+    const requested: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") requested.push(request.url());
+    });
+    await page.goto("/");
+    const banner = page.getByRole("img", { name: "便捷预约" }).first();
+    await expect(banner).toBeVisible();
+    await expect.poll(() => banner.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+    await page.waitForLoadState("networkidle");
+    const drawn = await page
+      .locator("img")
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).currentSrc));
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    // The first banner (started when the feed arrives), the search icon and the three quick entries.
+    expect(preloaded).toHaveLength(5);
+    expect(preloaded).toContain(await banner.evaluate((image: HTMLImageElement) => image.currentSrc));
+    for (const url of preloaded) {
+      expect(drawn, url).toContain(url);
+      expect(
+        requested.filter((seen) => seen === url),
+        url,
+      ).toEqual([url]);
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -15,7 +15,7 @@ async function build(env: Record<string, string>): Promise<{ dir: string; files:
   outDirs.push(dir);
   await run(
     process.execPath,
-    ["node_modules/vite/bin/vite.js", "build", "--outDir", dir, "--logLevel", "error"],
+    ["node_modules/vite/bin/vite.js", "build", "--outDir", dir, "--manifest", "--logLevel", "error"],
     {
       env: { ...process.env, ...env },
     },
@@ -56,6 +56,50 @@ describe("the production build", () => {
       (error: { stderr?: string }) => error,
     );
     expect(failure?.stderr).toContain("VITE_IMAGE_HOST must be a plain http(s) address");
+  });
+});
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+  isEntry?: boolean;
+}
+
+// The entry only starts the first requests; the app behind it is named by the page, so that both
+// download from the start.
+describe("the first screen's split", () => {
+  it("keeps React and the screens out of the entry, and names the app's files in the page", async () => {
+    const { dir, files } = await build({});
+    const html = files.get("index.html") ?? "";
+    const manifest: Record<string, ManifestChunk> = JSON.parse(
+      await readFile(join(dir, ".vite", "manifest.json"), "utf8"),
+    );
+    const entry = manifest["index.html"];
+    expect(entry?.isEntry).toBe(true);
+    const body = files.get(entry?.file ?? "") ?? "";
+    expect(body).not.toBe("");
+    // Markers of React DOM and of the JSX runtime.
+    expect(body).not.toContain("__reactFiber");
+    expect(body).not.toContain("react.transitional.element");
+
+    const scripts = new Set<string>();
+    const styles = new Set<string>();
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || scripts.has(chunk.file)) return;
+      scripts.add(chunk.file);
+      for (const css of chunk.css ?? []) styles.add(css);
+      for (const imported of chunk.imports ?? []) visit(imported);
+    };
+    visit("src/renderApp.tsx");
+    scripts.delete(entry?.file ?? "");
+    const linked = (rel: string) =>
+      new Set([...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="/([^"]+)"`, "g"))].map((m) => m[1]));
+    expect(scripts.size).toBeGreaterThan(0);
+    expect(styles.size).toBeGreaterThan(0);
+    expect(linked("modulepreload")).toEqual(scripts);
+    expect(linked("stylesheet")).toEqual(styles);
   });
 });
 

@@ -1,31 +1,20 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { AppRoot, createAppNavigator } from "./app/AppRoot";
-import { registerAppTheme } from "./app/theme";
 import { prepareApp } from "./features/startup/bootstrap";
-import { installAntdRender } from "./kit/antdRender";
 import { startFirstRequests } from "./pages/catalogue/home/firstRequests";
 
-/** Start-up finishes before the first frame is built. */
+/**
+ * The entry holds only start-up preparation and the first screen's requests, so these run before
+ * React and the screens have arrived; the page preloads the rest alongside this module.
+ */
 async function main(): Promise<void> {
+  // React DOM comes as a file of its own, so it downloads beside the app's code and runs in a
+  // task of its own before the app's code runs in the next.
+  const reactDom = import("react-dom/client");
+  const app = import("./renderApp");
   await prepareApp();
   // The first screen's data travels while its code loads.
   startFirstRequests();
-  registerAppTheme();
-  installAntdRender();
-  const container = document.getElementById("root");
-  if (!container) throw new Error("missing #root");
-  // The navigator, and with it the first route's controllers, exist before anything is drawn.
-  const navigator = createAppNavigator();
-  // StrictMode checks development builds for effects that do not clean up after themselves.
-  createRoot(container).render(
-    <StrictMode>
-      <AppRoot navigator={navigator} />
-    </StrictMode>,
-  );
-  // Compiled out of every build but the benchmark's.
-  if (import.meta.env.VITE_BENCH === "1") void import("./app/benchHooks").then((m) => m.installBenchHooks());
-  if (import.meta.env.VITE_E2E_HOOKS === "1") void import("./app/e2eHooks").then((m) => m.installE2eHooks());
+  await reactDom;
+  (await app).renderApp();
 }
 
 void main();

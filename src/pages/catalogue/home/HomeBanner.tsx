@@ -1,8 +1,8 @@
 import { useState } from "react";
 import type { HomeBanner } from "../../../models/home";
 import { assetUrl } from "../../../views/assets";
-import { imageAddress } from "../../../views/imageAddress";
 import { SnapCarousel } from "../../../views/SnapCarousel";
+import { bannerImageAddress } from "./bannerImage";
 
 const ENTRIES = [
   { label: "按医院", icon: "assets/images/home_hos_icon.png" },
@@ -38,7 +38,7 @@ export function HomeBannerBlock({
             // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat a picture; their place is their identity
             key={index}
             className="home-banner__image"
-            src={imageAddress(banner.img, { webp: true })}
+            src={bannerImageAddress(banner)}
             alt={banner.title}
             width={390}
             height={190}

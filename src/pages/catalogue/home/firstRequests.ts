@@ -1,5 +1,6 @@
 import { Api, type DoctorListParams } from "../../../net/api";
 import { AppState } from "../../../store/appState";
+import { preloadFirstBanner } from "./bannerImage";
 
 /**
  * The first screen's requests, started by the entry as soon as start-up is prepared, so they travel
@@ -45,7 +46,12 @@ export const noticesQuery = () => ({ cityId: AppState.cityId });
 
 /** Starts the feed, the first tab's doctors, the booking notices and the base information. */
 export function startFirstRequests(): void {
-  start("home", homeQuery(), () => Api.fetchHome(homeQuery()));
+  start("home", homeQuery(), () =>
+    Api.fetchHome(homeQuery()).then((reply) => {
+      preloadFirstBanner(reply.data.banners);
+      return reply;
+    }),
+  );
   start("doctors", firstDoctorsParams(0, 1), () => Api.fetchDoctorList(firstDoctorsParams(0, 1)));
   start("notices", noticesQuery(), () => Api.fetchBookingNotices(noticesQuery()));
   start("baseInfo", {}, () => Api.fetchBaseInfo());

@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { builtImages } from "./appChunkPreload";
+
+describe("the first frame's image preloads", () => {
+  const bundle = {
+    "assets/a-1.png": {
+      type: "asset" as const,
+      fileName: "assets/a-1.png",
+      originalFileNames: ["src/assets/a.png"],
+    },
+    "assets/b-2.svg": {
+      type: "asset" as const,
+      fileName: "assets/b-2.svg",
+      originalFileNames: ["src/assets/b.svg"],
+    },
+  };
+
+  it("names the built file of each source image, in the order given", () => {
+    expect(builtImages(bundle, ["src/assets/b.svg", "src/assets/a.png"])).toEqual([
+      "assets/b-2.svg",
+      "assets/a-1.png",
+    ]);
+  });
+
+  it("stops the build when a listed image is not built any more", () => {
+    expect(() => builtImages(bundle, ["src/assets/a.png", "src/assets/renamed.png"])).toThrow(
+      "the first screen's image src/assets/renamed.png is not in the build",
+    );
+  });
+});
