@@ -6,19 +6,13 @@ import { chromium } from "@playwright/test";
 import { chromiumPath } from "../scripts/chromium";
 import { buildApp, buildBare, out } from "./builds";
 import { registryChurn } from "./heap";
-import { type LighthouseFigures, lighthouseMedian } from "./lighthouse";
+import { lighthouseMedian } from "./lighthouse";
+import { aimLine, kb, lighthouseLine, ms, spreadLine, verdict } from "./lighthouseReport";
 import { serveDist } from "./serveDist";
 import { benchCertificate } from "./tls";
 import { firstScreenWire, type WireFigures } from "./wire";
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n: number) => `${Math.round(n)} ms`;
-
 const AIM = {
-  score: 97,
-  lcpRatio: 1.3,
-  tbtMs: 100,
-  cls: 0.05,
   jsWireBytes: 100 * 1024,
   // What the first screen may carry once the home page is the finished one.
   jsWireBytesFinishedHome: 115 * 1024,
@@ -31,12 +25,6 @@ function wireLine(label: string, figures: WireFigures): string {
     .join(", ");
   return `${label}: ${kb(figures.total)} on the wire in ${figures.files} responses (${kinds})`;
 }
-
-function lighthouseLine(label: string, f: LighthouseFigures): string {
-  return `${label.padEnd(26)} score ${String(f.score).padStart(3)}  FCP ${ms(f.fcpMs).padStart(7)}  LCP ${ms(f.lcpMs).padStart(7)}  TBT ${ms(f.tbtMs).padStart(6)}  CLS ${f.cls.toFixed(3)}  JS ${kb(f.jsBytes)}`;
-}
-
-const verdict = (ok: boolean) => (ok ? "met" : "NOT met");
 
 async function main() {
   const appDir = join(out, "dist");
@@ -65,21 +53,15 @@ async function main() {
     console.log(lighthouseLine("consent on record", lhReturning));
     console.log(lighthouseLine("first start", lhFirst));
     console.log(lighthouseLine("bare page (baseline)", lhBare));
+    for (const f of [lhReturning, lhFirst, lhBare]) console.log(spreadLine(f.runs));
     console.log("  script time of the first screen (consent on record, 4x CPU), busiest first:");
     for (const cost of lhReturning.costs.slice(0, 4)) {
       console.log(`    ${ms(cost.scriptingMs).padStart(7)}  ${cost.url.replace(app.base, "/")}`);
     }
 
     console.log("\nAims:");
-    for (const [label, f] of [
-      ["consent on record", lhReturning],
-      ["first start", lhFirst],
-    ] as const) {
-      const ratio = f.lcpMs / lhBare.lcpMs;
-      console.log(
-        `  ${label}: score ${f.score} (aim >= ${AIM.score}: ${verdict(f.score >= AIM.score)}); LCP ${ratio.toFixed(2)}x the bare page's (aim <= ${AIM.lcpRatio}: ${verdict(ratio <= AIM.lcpRatio)}); TBT ${ms(f.tbtMs)} (aim < ${AIM.tbtMs} ms: ${verdict(f.tbtMs < AIM.tbtMs)}); CLS ${f.cls.toFixed(3)} (aim < ${AIM.cls}: ${verdict(f.cls < AIM.cls)}); JS ${(f.jsBytes / lhBare.jsBytes).toFixed(2)}x the bare page's`,
-      );
-    }
+    console.log(aimLine("consent on record", lhReturning, lhBare));
+    console.log(aimLine("first start", lhFirst, lhBare));
     const js = returning.byKind.get("script") ?? 0;
     console.log(
       `  first-screen JS on the wire: ${kb(js)} (aim <= ${kb(AIM.jsWireBytes)}: ${verdict(js <= AIM.jsWireBytes)}; with the finished home page <= ${kb(AIM.jsWireBytesFinishedHome)}: ${verdict(js <= AIM.jsWireBytesFinishedHome)})`,

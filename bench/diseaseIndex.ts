@@ -1,14 +1,11 @@
 // The disease index at two sizes: time from selecting the encyclopedia tab to its first rows painted,
 // the DOM nodes of the list while it mounts and scrolls, and whether the pinyin library stays off the
 // first screen. Run by `npm run bench`.
-import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { serve } from "@hono/node-server";
 import { type Browser, chromium } from "@playwright/test";
-import { createBackendApp } from "../dev-backend/app";
 import { chromiumPath } from "../scripts/chromium";
-import { ensureDevKeys } from "../scripts/dev-keys.mjs";
 import { buildApp, out } from "./builds";
+import { serveDist } from "./serveDist";
 import { benchCertificate } from "./tls";
 import { CONSENT_KEY, firstScreenWire, HOME_PAINTED } from "./wire";
 
@@ -19,18 +16,8 @@ const verdict = (ok: boolean) => (ok ? "met" : "NOT met");
 // A text only the pinyin library's dictionary holds (a tone-marked syllable).
 const PINYIN_MARK = "zhōng";
 
-async function serveWith(distDir: string, diseaseCount: number) {
-  const app = createBackendApp({
-    testMode: false,
-    privateKeyPem: ensureDevKeys().privatePem,
-    distDir,
-    diseaseCount,
-    log: () => {},
-  });
-  const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 });
-  await new Promise<void>((resolve) => server.once("listening", () => resolve()));
-  return { base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
-}
+// Served as the other benches serve the build: warmed up, so scripts travel brotli-compressed.
+const serveWith = (distDir: string, diseaseCount: number) => serveDist(distDir, { diseaseCount });
 
 interface Run {
   ms: number;

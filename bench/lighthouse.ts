@@ -23,9 +23,18 @@ export interface ScriptCost {
   scriptingMs: number;
 }
 
+/** Where a run's time went: its long tasks, the main thread's work by kind and the LCP element. */
+export interface LoadDiagnosis {
+  longTasks: { startMs: number; durationMs: number; url: string }[];
+  work: { group: string; ms: number }[];
+  lcpElement: string;
+}
+
+type Run = LighthouseFigures & { costs: ScriptCost[]; diagnosis: LoadDiagnosis };
+
 const RUNS = 3;
 
-async function once(url: string, consent: boolean): Promise<LighthouseFigures & { costs: ScriptCost[] }> {
+async function once(url: string, consent: boolean): Promise<Run> {
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: ["--headless=new", "--no-sandbox", ...benchCertificate().chromiumArgs],
@@ -56,7 +65,24 @@ async function once(url: string, consent: boolean): Promise<LighthouseFigures & 
     )?.items;
     const bootup = (audits["bootup-time"]?.details as { items?: { url: string; scripting: number }[] })
       ?.items;
+    const items = <T>(id: string) => ((audits[id]?.details as { items?: T[] })?.items ?? []) as T[];
+    const lcpNode = items<{ items?: { node?: { snippet?: string; selector?: string } }[] }>(
+      "largest-contentful-paint-element",
+    )[0]?.items?.[0]?.node;
+    const diagnosis: LoadDiagnosis = {
+      longTasks: items<{ startTime: number; duration: number; url: string }>("long-tasks").map((t) => ({
+        startMs: t.startTime,
+        durationMs: t.duration,
+        url: t.url,
+      })),
+      work: items<{ groupLabel: string; duration: number }>("mainthread-work-breakdown").map((w) => ({
+        group: w.groupLabel,
+        ms: w.duration,
+      })),
+      lcpElement: lcpNode ? `${lcpNode.selector ?? ""} ${lcpNode.snippet ?? ""}`.trim() : "",
+    };
     return {
+      diagnosis,
       costs: (bootup ?? []).map((item) => ({ url: item.url, scriptingMs: item.scripting })),
       score: Math.round((categories.performance?.score ?? 0) * 100),
       fcpMs: numeric("first-contentful-paint"),
@@ -75,12 +101,12 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-/** Each figure is the median of its own over the runs; the script costs are the last run's. */
+/** Each figure is the median of its own over the runs; the script costs and diagnosis are the last run's. */
 export async function lighthouseMedian(
   url: string,
   consent: boolean,
-): Promise<LighthouseFigures & { costs: ScriptCost[] }> {
-  const runs: (LighthouseFigures & { costs: ScriptCost[] })[] = [];
+): Promise<Run & { runs: LighthouseFigures[] }> {
+  const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once(url, consent));
   const pick = (key: keyof LighthouseFigures): number => median(runs.map((run) => run[key]));
   return {
@@ -91,5 +117,7 @@ export async function lighthouseMedian(
     cls: pick("cls"),
     jsBytes: pick("jsBytes"),
     costs: runs[runs.length - 1]?.costs ?? [],
+    diagnosis: runs[runs.length - 1]!.diagnosis,
+    runs,
   };
 }

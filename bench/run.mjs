@@ -7,9 +7,12 @@ const here = dirname(fileURLToPath(import.meta.url));
 const runs = [
   ["bundle-size.mjs", process.execPath, [join(here, "bundle-size.mjs")]],
   ["browser.ts", "npx", ["tsx", join(here, "browser.ts")]],
+  ["routes.ts", "npx", ["tsx", join(here, "routes.ts")]],
   ["hospitals.ts", "npx", ["tsx", join(here, "hospitals.ts")]],
   ["diseaseIndex.ts", "npx", ["tsx", join(here, "diseaseIndex.ts")]],
   ["doctors.ts", "npx", ["tsx", join(here, "doctors.ts")]],
+  ["inp.ts", "npx", ["tsx", join(here, "inp.ts")]],
+  ["journeys.ts", "npx", ["tsx", join(here, "journeys.ts")]],
 ];
 
 let failed = false;

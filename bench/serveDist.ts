@@ -1,9 +1,9 @@
 // Serves a built folder through the development backend on a free port, as `npm start` serves the
 // app, but over HTTPS with HTTP/2 (see tls.ts).
 import { createSecureServer } from "node:http2";
-import { get } from "node:https";
+import { request } from "node:https";
 import type { AddressInfo } from "node:net";
-import { brotliDecompressSync } from "node:zlib";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
 import { createBackendApp } from "../dev-backend/app";
 import { ensureDevKeys } from "../scripts/dev-keys.mjs";
@@ -14,9 +14,17 @@ export interface Served {
   close(): void;
 }
 
-export async function serveDist(distDir: string): Promise<Served> {
+/**
+ * `testMode` opens the development routes (an SMS code read back, to sign in); `diseaseCount` sizes
+ * the sample disease index.
+ */
+export async function serveDist(
+  distDir: string,
+  { testMode = false, diseaseCount }: { testMode?: boolean; diseaseCount?: number } = {},
+): Promise<Served> {
   const app = createBackendApp({
-    testMode: false,
+    testMode,
+    ...(diseaseCount === undefined ? {} : { diseaseCount }),
     privateKeyPem: ensureDevKeys().privatePem,
     distDir,
     log: () => {},
@@ -46,17 +54,32 @@ async function warmUp(base: string): Promise<void> {
   await Promise.all(named.map((path) => brotliOnly(new URL(path, base).toString())));
 }
 
-/** One request trusting the bench's own certificate, asking for brotli alone. */
-function brotliOnly(url: string): Promise<Buffer> {
+/** One request to a served build, trusting the bench's own certificate; the body decompressed. */
+export function benchRequest(
+  url: string,
+  {
+    method = "GET",
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    get(url, { ca: benchCertificate().certPem, headers: { "Accept-Encoding": "br" } }, (response) => {
+    const sent = request(url, { method, headers, ca: benchCertificate().certPem }, (response) => {
       const chunks: Buffer[] = [];
       response.on("data", (chunk: Buffer) => chunks.push(chunk));
       response.on("end", () => {
-        const body = Buffer.concat(chunks);
-        resolve(response.headers["content-encoding"] === "br" ? brotliDecompressSync(body) : body);
+        const raw = Buffer.concat(chunks);
+        const encoding = response.headers["content-encoding"];
+        const decoded =
+          encoding === "br" ? brotliDecompressSync(raw) : encoding === "gzip" ? gunzipSync(raw) : raw;
+        resolve({ status: response.statusCode ?? 0, body: decoded });
       });
       response.on("error", reject);
-    }).on("error", reject);
+    });
+    sent.on("error", reject);
+    sent.end(body);
   });
 }
+
+const brotliOnly = async (url: string) =>
+  (await benchRequest(url, { headers: { "Accept-Encoding": "br" } })).body;

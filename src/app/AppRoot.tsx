@@ -3,6 +3,7 @@ import { NavigatorHost } from "../kit/NavigatorHost";
 import { StackNavigator } from "../kit/stackNavigator";
 import { setLoginPageHook } from "../net/loginRedirect";
 import { AppRoutes } from "./appRoutes";
+import { openBenchStartRoute } from "./benchStartRoute";
 import { LOGIN_ROUTE } from "./loginGuard";
 import "./appRoot.css";
 
@@ -13,12 +14,15 @@ const LOAD_FAILED = "网络错误，请重新再试";
 
 /** Makes the app's navigator over its routes, starting at the tab frame; made once, at start. */
 export function createAppNavigator(): StackNavigator {
-  return new StackNavigator({
+  const navigator = new StackNavigator({
     routes: AppRoutes,
     initialRoute: INITIAL_ROUTE,
     install: true,
     onLoadError: () => void import("../views/toast").then((toast) => toast.showToast(LOAD_FAILED)),
   });
+  // Compiled out of every build but the benchmark's, which may start on a screen its address names.
+  if (import.meta.env.VITE_BENCH === "1") openBenchStartRoute(navigator);
+  return navigator;
 }
 
 /** The app's root at phone size. */

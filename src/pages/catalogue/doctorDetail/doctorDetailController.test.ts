@@ -58,9 +58,10 @@ async function settle(ms = 500) {
   await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** A controller opened with these arguments, its ready step run and its loads settled. */
+/** A controller opened with these arguments, its ready step run and its loads settled (as the registry runs them). */
 async function opened(args: unknown) {
   const controller = new DoctorDetailController(args);
+  controller.onInit();
   controller.onReady();
   await settle();
   return controller;
@@ -119,7 +120,7 @@ describe("opening a doctor page", () => {
     expect(controller.doctor?.hosName).toBe(full.hosName);
   });
 
-  it("shows the doctor without search highlight before the detail answer arrives", async () => {
+  it("has the doctor without search highlight before its first frame, and loads once shown", async () => {
     const { doctor } = find(() => true);
     await api.fault("app/v1/doc/detail", { delayMs: 400, times: 1 });
     const controller = new DoctorDetailController({
@@ -129,9 +130,14 @@ describe("opening a doctor page", () => {
         hosName: `<font color="red">北京</font>医院`,
       },
     });
-    controller.onReady();
+    // Created with its page, before that page is drawn: the header has its texts from the start.
+    controller.onInit();
     expect(controller.doctor?.name).toBe(doctor.name);
     expect(controller.doctor?.hosName).toBe("北京医院");
+    expect(api.sent()).toEqual([]);
+    controller.onReady();
+    await vi.waitFor(() => expect(requests("app/v1/doc/detail")).toHaveLength(1));
+    expect(controller.doctor?.name).toBe(doctor.name);
     await settle(600);
   });
 
@@ -199,6 +205,7 @@ describe("loads", () => {
     await api.fault("app/v1/doc/detail", { delayMs: 300, times: 1 });
     await api.fault("app/v1/doc/scheduleList3", { delayMs: 300, times: 1 });
     const controller = new DoctorDetailController({ doctor: first.doctor });
+    controller.onInit();
     controller.onReady();
     await settle(50);
     await controller.showRecommendedDoctor(second.doctor);
@@ -261,6 +268,7 @@ describe("evaluation paging", () => {
     const { doctor } = find((d) => d.evaluations > 20);
     await api.fault("app/v1/doc/evaluateList", { delayMs: 300, times: 1 });
     const controller = new DoctorDetailController({ doctor });
+    controller.onInit();
     controller.onReady();
     await controller.loadMoreEvaluations();
     expect(requests("app/v1/doc/evaluateList").map((r) => r.page)).toEqual([1, 2]);

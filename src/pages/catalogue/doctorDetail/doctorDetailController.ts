@@ -51,21 +51,24 @@ export class DoctorDetailController extends Controller {
     this.args = args ?? safeCurrentArgs();
   }
 
-  override onReady(): void {
+  override onInit(): void {
+    super.onInit();
     const args = this.args;
+    // Before the first frame: the page opens with the header its opener knew, rather than
+    // drawing without it and pushing everything down a frame later.
     if (!isDoctorPageArgs(args)) {
       // Nothing to show or load without a doctor.
       this.viewState = ViewState.empty;
-      this.update();
       return;
     }
     this.doctor = withoutHighlight(args.doctor);
-    if (args.hosData) {
-      this.hosData = args.hosData;
-      AppState.currentHospital = args.hosData;
-    }
-    this.update();
+    if (args.hosData) this.hosData = args.hosData;
     this.docType = args.docType ?? 0;
+  }
+
+  override onReady(): void {
+    if (!isDoctorPageArgs(this.args)) return;
+    if (this.hosData) AppState.currentHospital = this.hosData;
     void this.loadAll();
   }
 
