@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from "react";
+import { type ComponentType, memo, startTransition, useEffect, useState } from "react";
 import { useBackGuard } from "../../kit/entryContext";
 import { useController } from "../../kit/useController";
 import { useObservable } from "../../kit/useObservable";
@@ -12,7 +12,9 @@ import "./tabFrame.css";
  * The four tab pages, in bar order: the home tab is part of the first screen's chunk and drawn at
  * once; the others come from their own chunks.
  */
-const TAB_PAGES: (ComponentType | { load: () => Promise<ComponentType> })[] = [
+type TabPage = ComponentType | { load: () => Promise<ComponentType> };
+
+const TAB_PAGES: TabPage[] = [
   HomePage,
   { load: () => import("../../pages/catalogue/diseaseList/DiseaseListPage").then((m) => m.DiseaseListPage) },
   { load: () => import("../../pages/catalogue/doctorList/DoctorListPage").then((m) => m.DoctorListPage) },
@@ -40,8 +42,12 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
   const current = useObservable(controller.tabIndex.index);
   const states = useObservable(controller.tabStates);
   const [built, setBuilt] = useState<readonly number[]>([current]);
-  // Remembered from earlier renders, as React's derived-state pattern does it.
-  if (!built.includes(current)) setBuilt([...built, current]);
+  // A tab shown for the first time is built in a render that yields: the tap's own frame shows the
+  // bar's new choice at once, and the page follows.
+  useEffect(() => {
+    if (built.includes(current)) return;
+    startTransition(() => setBuilt((old) => (old.includes(current) ? old : [...old, current])));
+  }, [built, current]);
   return (
     <div className="tab-frame__pages">
       {TAB_PAGES.map((Page, index) => (
@@ -52,9 +58,7 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
           aria-hidden={index !== current || undefined}
           data-testid={`tab-page-${index}`}
         >
-          {built.includes(index) &&
-            states[index] === "ready" &&
-            ("load" in Page ? <LazyTabPage load={Page.load} /> : <Page />)}
+          {built.includes(index) && states[index] === "ready" && <TabPageSlot page={Page} />}
           {built.includes(index) &&
             states[index] === "failed" &&
             StateView.buildError(() => controller.loadTab(index))}
@@ -63,6 +67,14 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
     </div>
   );
 }
+
+/**
+ * One tab's page, drawn again only by its own updates: a tab switch redraws the frame, and every
+ * page already built would otherwise be drawn again with it, on the tap's own time.
+ */
+const TabPageSlot = memo(function TabPageSlot({ page: Page }: { page: TabPage }) {
+  return "load" in Page ? <LazyTabPage load={Page.load} /> : <Page />;
+});
 
 function TabBottomBar({ controller }: { controller: TabFrameController }) {
   const current = useObservable(controller.tabIndex.index);
