@@ -1,18 +1,14 @@
 // Benchmarks of the find-doctor tab and the doctor page in Chromium against the development
 // backend: tap-to-paint of a doctor page beside a plain page, the frame rate while one schedule grid
 // is dragged sideways, and the DOM size of the tab after 20 pages. Run by `npm run bench`.
-import { execSync } from "node:child_process";
-import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { serve } from "@hono/node-server";
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
-import { createBackendApp } from "../dev-backend/app";
 import { chromiumPath } from "../scripts/chromium";
-import { ensureDevKeys } from "../scripts/dev-keys.mjs";
+import { buildApp, out } from "./builds";
+import { serveDist } from "./serveDist";
 import { benchCertificate } from "./tls";
 
-const root = join(import.meta.dirname, "..");
-const distDir = join(root, "bench", "out", "doctors-dist");
+const distDir = join(out, "doctors-dist");
 /** Phone-like CPU for the timing figures. */
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
@@ -186,19 +182,9 @@ async function twentyPages(browser: Browser, base: string) {
 }
 
 async function main() {
-  execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, {
-    cwd: root,
-    stdio: "inherit",
-  });
-  const app = createBackendApp({
-    testMode: false,
-    privateKeyPem: ensureDevKeys().privatePem,
-    distDir,
-    log: () => {},
-  });
-  const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 });
-  await new Promise<void>((resolve) => server.once("listening", () => resolve()));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  buildApp(distDir);
+  const served = await serveDist(distDir);
+  const base = served.base;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: benchCertificate().chromiumArgs,
@@ -208,7 +194,7 @@ async function main() {
     await twentyPages(browser, base);
   } finally {
     await browser.close();
-    server.close();
+    served.close();
   }
 }
 
