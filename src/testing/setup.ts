@@ -38,6 +38,10 @@ beforeAll(async () => {
 afterEach(async () => {
   if (withDom) (await import("@testing-library/react")).cleanup();
   vi.useRealTimers();
+  // React runs a commit's passive effects in a later turn (a real setImmediate by now): let that
+  // turn come while the test's window still exists, or a commit at the end of a file's last test
+  // (a toast's own root, say) runs after the environment is gone.
+  if (withDom) await new Promise((resolve) => setImmediate(resolve));
   vi.restoreAllMocks();
   Registry.clear();
   installNavigator(undefined);
