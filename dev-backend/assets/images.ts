@@ -2,7 +2,7 @@
 // "doc/7.png", "dept/101.png", "dis/3.png", "banner/1.png"). Every picture is a PNG whatever the
 // suffix, as a photo host's would be a raster image, and the rendition query ("?imageMogr2/...") is
 // ignored. Each is drawn once and then kept.
-import { below, circle, hexColour, type Layer, type Rgb, rasterise, rect, triangle } from "./raster";
+import { below, circle, hexColour, type Rgb, rasterise, rect, triangle } from "./raster";
 
 const palette = ["#4B7FFB", "#1ED7AD", "#FF8A4C", "#8C6CF2", "#F25C7A", "#2BB3E6", "#F2B134", "#4FDAA5"].map(
   hexColour,
@@ -41,26 +41,16 @@ function badge(variant: number): Buffer {
   ]);
 }
 
+// Flat colours: the picture stays a few kilobytes, as a compressed photo of this size would be.
 function banner(id: number): Buffer {
-  const from = colour(id);
-  const to = colour(id + 2);
-  const gradient = (x: number, y: number): Rgb => {
-    const t = Math.min(1, Math.max(0, (x / 750 + y / 380) / 2));
-    return [
-      from[0] + (to[0] - from[0]) * t,
-      from[1] + (to[1] - from[1]) * t,
-      from[2] + (to[2] - from[2]) * t,
-    ];
-  };
-  const layers: Layer[] = [
-    { shape: rect(0, 0, 750, 380), colour: gradient },
+  return rasterise(750, 380, [
+    { shape: rect(0, 0, 750, 380), colour: colour(id) },
     { shape: circle(620, 120, 110), colour: WHITE, opacity: 0.15 },
-    { shape: circle(680, 300, 70), colour: WHITE, opacity: 0.12 },
+    { shape: circle(680, 300, 70), colour: colour(id + 2), opacity: 0.5 },
     // Where a title and a line of text would stand.
     { shape: rect(60, 136, 300 + (id % 3) * 40, 64, 12), colour: WHITE, opacity: 0.9 },
     { shape: rect(60, 222, 240, 30, 8), colour: WHITE, opacity: 0.6 },
-  ];
-  return rasterise(750, 380, layers);
+  ]);
 }
 
 const drawn = new Map<string, Buffer>();

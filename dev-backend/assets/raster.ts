@@ -11,8 +11,7 @@ export type Shape = (x: number, y: number) => boolean;
 
 export interface Layer {
   shape: Shape;
-  /** One colour, or a colour per point (a gradient). */
-  colour: Rgb | ((x: number, y: number) => Rgb);
+  colour: Rgb;
   opacity?: number;
 }
 
@@ -62,7 +61,7 @@ function compose(layers: readonly Layer[], x: number, y: number, out: number[]):
   let a = 0;
   for (const layer of layers) {
     if (!layer.shape(x, y)) continue;
-    const colour = typeof layer.colour === "function" ? layer.colour(x, y) : layer.colour;
+    const { colour } = layer;
     const alpha = layer.opacity ?? 1;
     r = colour[0] * alpha + r * (1 - alpha);
     g = colour[1] * alpha + g * (1 - alpha);
@@ -132,7 +131,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An 8-bit RGBA PNG; each row is stored as differences from the pixel to its left, which keeps gradients small. */
+/** An 8-bit RGBA PNG; each row is stored as differences from the pixel to its left, which keeps flat colours small. */
 export function png(rgba: Buffer, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
