@@ -20,6 +20,14 @@ const AIM_GROWTH = 0.1;
  * grow hot.
  */
 const JS_FLAGS = process.env.BENCH_JS_FLAGS;
+const SPLIT_ON_THE_WAY = 10;
+const KIND_TEXTS: [keyof HeapKinds, string][] = [
+  ["page", "the page's objects and strings"],
+  ["appCode", "the app's scripts, compiled as their functions grew hot"],
+  ["driverCode", "the same for the test driver's injected script"],
+  ["otherCode", "the engine's own"],
+  ["browser", "the browser's own records, mostly outside the JS heap"],
+];
 
 /** The heap with the document's live nodes and listeners: what a leak of closed pages would raise. */
 async function checkpoint(cdp: CDPSession): Promise<string> {
@@ -42,14 +50,17 @@ async function main() {
     await journey(page);
     const first = await heapAfterGc(cdp);
     const checkpoints = [`1: ${await checkpoint(cdp)}`];
-    const kindsFirst = await heapKinds(cdp, served.base);
+    const kinds = [{ after: 1, ...(await heapKinds(cdp, served.base)) }];
     // On the way: whether the heap levels off (caches filling) or climbs with every journey (a leak).
     for (let i = 2; i <= JOURNEYS; i++) {
       await journey(page);
       if (i % 10 === 0 || i === JOURNEYS) checkpoints.push(`${i}: ${await checkpoint(cdp)}`);
+      // Once more on the way, where warming up has mostly ended: what still grows after it.
+      if (i === SPLIT_ON_THE_WAY && i < JOURNEYS)
+        kinds.push({ after: i, ...(await heapKinds(cdp, served.base)) });
     }
     const last = await heapAfterGc(cdp);
-    const kindsLast = await heapKinds(cdp, served.base);
+    kinds.push({ after: JOURNEYS, ...(await heapKinds(cdp, served.base)) });
     const live = await page.locator("[data-route]").count();
     await context.close();
     const ratio = last / first;
@@ -58,14 +69,12 @@ async function main() {
       `JS heap after a forced GC: ${kb(first)} after the first journey, ${kb(last)} after ${JOURNEYS} (${ratio.toFixed(3)}x; aim within ${AIM_GROWTH * 100}%: ${verdict(ratio <= 1 + AIM_GROWTH)})`,
     );
     console.log(`  after journey ${checkpoints.join("; ")}`);
-    const growth = (kind: keyof HeapKinds) => {
-      const [from, to] = [kindsFirst[kind], kindsLast[kind]];
-      const sign = to >= from ? "+" : "-";
-      return `${kind} ${kb(from)} -> ${kb(to)} (${sign}${kb(Math.abs(to - from))}, ${(to / from).toFixed(3)}x)`;
-    };
-    console.log(
-      `  by heap snapshot: ${growth("page")} [the page's objects and strings]; ${growth("appCode")} [the app's scripts compiled as their functions grew hot]; ${growth("driverCode")} [the same for the test driver's injected script]; ${growth("otherCode")} [the engine's own]; ${growth("browser")} [the browser's own records, mostly outside the JS heap]`,
-    );
+    console.log(`  by heap snapshot after journey ${kinds.map((k) => k.after).join(" / ")}:`);
+    for (const [kind, what] of KIND_TEXTS) {
+      const sizes = kinds.map((k) => k[kind]);
+      const ratioOf = (sizes.at(-1)! / sizes[0]!).toFixed(3);
+      console.log(`    ${kind.padEnd(10)} ${sizes.map(kb).join(" / ")} (${ratioOf}x) ${what}`);
+    }
     console.log(
       `  each journey: hospital list, hospital page, doctor page, disease detail, search with results, each tapped open, scrolled a screen and closed; ${live} page(s) on the stack at the end; ${Math.round((Date.now() - started) / 1000)} s in all`,
     );
