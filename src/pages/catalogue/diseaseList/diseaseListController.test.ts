@@ -130,6 +130,7 @@ describe("DiseaseListController", () => {
     let changes = 0;
     controller.indexItems.subscribe(() => changes++);
     controller.hotItems.subscribe(() => changes++);
+    controller.subscribe(() => changes++);
     await controller.showCachedOrLoad();
     expect(changes).toBe(0);
     expect([controller.hotItems.value, controller.indexItems.value]).toEqual([hot, index]);
@@ -137,6 +138,7 @@ describe("DiseaseListController", () => {
     AppState.diseaseIndexItems.assignAll(index.slice(1));
     await controller.showCachedOrLoad();
     expect(controller.indexItems.value).toEqual(index.slice(1));
+    expect(changes).toBe(2);
   });
 
   it("a disease record without its department fails the index load", async () => {

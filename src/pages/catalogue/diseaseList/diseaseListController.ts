@@ -64,12 +64,14 @@ export class DiseaseListController extends Controller {
   async showCachedOrLoad(): Promise<void> {
     try {
       if (AppState.commonDiseases.length > 0 && AppState.diseaseIndexItems.length > 0) {
+        // Unchanged lists are left as they are, and a page that already shows them is not redrawn:
+        // a fresh copy would redraw the whole index at every selection of the tab.
+        const hotChanged = assignIfChanged(this.hotItems, AppState.commonDiseases.value);
+        const indexChanged = assignIfChanged(this.indexItems, AppState.diseaseIndexItems.value);
+        const shown = this.loadRequested && this.viewState === ViewState.content;
         this.loadRequested = true;
-        // Unchanged lists are left as they are: a fresh copy would redraw the whole index.
-        assignIfChanged(this.hotItems, AppState.commonDiseases.value);
-        assignIfChanged(this.indexItems, AppState.diseaseIndexItems.value);
         this.viewState = ViewState.content;
-        this.update();
+        if (hotChanged || indexChanged || !shown) this.update();
         return;
       }
       await this.load();
@@ -124,8 +126,10 @@ export class DiseaseListController extends Controller {
   }
 }
 
-function assignIfChanged<T>(list: ObservableList<T>, items: readonly T[]): void {
+/** Gives the list the items unless it holds them already; answers whether it changed. */
+function assignIfChanged<T>(list: ObservableList<T>, items: readonly T[]): boolean {
   const current = list.value;
-  if (current.length === items.length && current.every((item, i) => item === items[i])) return;
+  if (current.length === items.length && current.every((item, i) => item === items[i])) return false;
   list.assignAll(items);
+  return true;
 }
