@@ -16,6 +16,8 @@ export interface PagedListProps {
   /** The scrolling element, for a page that reads or moves its position. */
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Lays the footer out without showing it, for a page holding back what lies at its end. */
+  footerHidden?: boolean;
   children?: ReactNode;
 }
 
@@ -29,6 +31,7 @@ export function PagedList({
   className,
   scrollRef,
   onScroll,
+  footerHidden = false,
   children,
 }: PagedListProps) {
   const [loading, setLoading] = useState(false);
@@ -53,7 +56,13 @@ export function PagedList({
   const list = (
     <>
       {children}
-      <InfiniteScroll className="paged-list__more" loadMore={load} hasMore={hasMore} threshold={60}>
+      <InfiniteScroll
+        className="paged-list__more"
+        style={footerHidden ? { visibility: "hidden" } : undefined}
+        loadMore={load}
+        hasMore={hasMore}
+        threshold={60}
+      >
         {buildLoadMoreFooter({ noDataText, loading })}
       </InfiniteScroll>
     </>

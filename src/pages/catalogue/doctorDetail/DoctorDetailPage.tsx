@@ -10,6 +10,7 @@ import { DoctorHeader } from "./DoctorHeader";
 import { DoctorDetailController } from "./doctorDetailController";
 import { EvaluationHeader, EvaluationRows } from "./EvaluationList";
 import { ScheduleSection } from "./ScheduleSection";
+import { useHeldUntilDrawn } from "./useHeldUntilDrawn";
 import "./doctorDetail.css";
 
 /** The bar turns white with the doctor's name once the list has moved this far. */
@@ -21,6 +22,7 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
   const recommended = useObservable(controller.recommendedDoctors);
   const [titleShown, setTitleShown] = useState(false);
   const list = useRef<HTMLDivElement | null>(null);
+  const evaluationsHeld = useHeldUntilDrawn(controller.evaluationsHeld);
 
   // Only a crossing of the threshold re-renders; a scroll within either side does not.
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
@@ -70,6 +72,7 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
             loadMore={loadMore}
             hasMore={controller.hasMoreEvaluations}
             noDataText="  "
+            footerHidden={evaluationsHeld}
           >
             {doctor && (
               <DoctorHeader
@@ -88,8 +91,10 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
               recommendedDoctors={recommended}
               onOpenRecommended={openRecommended}
             />
-            <EvaluationHeader count={controller.evaluationCount} />
-            <EvaluationRows evaluations={controller.evaluations} />
+            <div className={evaluationsHeld ? "doctor-page__held" : undefined}>
+              <EvaluationHeader count={controller.evaluationCount} />
+              <EvaluationRows evaluations={controller.evaluations} />
+            </div>
           </PagedList>
         </StateView>
       </div>

@@ -228,6 +228,43 @@ describe("loads", () => {
   });
 });
 
+describe("evaluations held back for the schedule blocks", () => {
+  it.each([
+    ["the schedules answer", 300, { after: 150, held: true }, { after: 400, held: false }],
+    ["the schedules fail", 300, { after: 150, held: true }, { after: 400, held: false }],
+    [
+      "a slow schedule answer passes the longest hold",
+      1500,
+      { after: 800, held: true },
+      { after: 1200, held: false },
+    ],
+  ] as const)("are held until %s", async (name, delayMs, during, later) => {
+    const { doctor } = find((d) => d.schedules.length > 0);
+    const status = name.includes("fail") ? { status: 500 } : {};
+    await api.fault("app/v1/doc/scheduleList3", { ...status, delayMs, times: 1 });
+    const controller = new DoctorDetailController({ doctor });
+    controller.onInit();
+    controller.onReady();
+    await settle(during.after);
+    expect(controller.evaluationsHeld).toBe(during.held);
+    expect(controller.evaluations).toHaveLength(10);
+    await settle(later.after - during.after);
+    expect(controller.evaluationsHeld).toBe(later.held);
+    expect(controller.schedules === undefined).toBe(name.includes("fail") || delayMs > later.after);
+    controller.onClose();
+  });
+
+  it("are not held by a refresh of a page whose blocks are shown", async () => {
+    const { doctor } = find((d) => d.schedules.length > 0);
+    const controller = await opened({ doctor });
+    await api.fault("app/v1/doc/scheduleList3", { delayMs: 300, times: 1 });
+    const refresh = controller.loadAll();
+    expect(controller.evaluationsHeld).toBe(false);
+    await refresh;
+    controller.onClose();
+  });
+});
+
 describe("evaluation paging", () => {
   it("pages by 10 and stops at a short page", async () => {
     const { doctor, evaluations } = find((d) => d.evaluations > 10 && d.evaluations % 10 !== 0);
