@@ -74,7 +74,15 @@ export function PagedList({
       style={{ height: "100%", overflowY: "auto" }}
       onScroll={onScroll}
     >
-      {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{list}</PullToRefresh> : list}
+      {onRefresh ? (
+        // Its default sizes are measured from the DOM on every render, a forced layout each time;
+        // given, they are those same 40 and 60 px.
+        <PullToRefresh onRefresh={onRefresh} headHeight={40} threshold={60}>
+          {list}
+        </PullToRefresh>
+      ) : (
+        list
+      )}
     </div>
   );
 }

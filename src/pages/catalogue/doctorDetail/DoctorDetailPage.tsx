@@ -1,4 +1,4 @@
-import { type UIEvent, useCallback, useRef, useState } from "react";
+import { type UIEvent, useCallback, useDeferredValue, useRef, useState } from "react";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import type { Doctor, DoctorSchedule } from "../../../models/doctor";
@@ -22,7 +22,13 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
   const recommended = useObservable(controller.recommendedDoctors);
   const [titleShown, setTitleShown] = useState(false);
   const list = useRef<HTMLDivElement | null>(null);
-  const evaluationsHeld = useHeldUntilDrawn(controller.evaluationsHeld);
+  // The blocks and the evaluation rows are drawn in renders that yield to the browser, not in the
+  // one that takes the answer: a tap or a frame never waits for a whole section.
+  const schedules = useDeferredValue(controller.schedules);
+  const evaluations = useDeferredValue(controller.evaluations);
+  const evaluationsHeld = useHeldUntilDrawn(
+    controller.evaluationsHeld || (schedules === undefined && controller.schedules !== undefined),
+  );
 
   // Only a crossing of the threshold re-renders; a scroll within either side does not.
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
@@ -84,7 +90,7 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
             )}
             <ScheduleSection
               doctor={doctor}
-              schedules={controller.schedules}
+              schedules={schedules}
               scroll={controller.scheduleScrollController}
               onOpenHospital={openScheduleHospital}
               onBook={book}
@@ -93,7 +99,7 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
             />
             <div className={evaluationsHeld ? "doctor-page__held" : undefined}>
               <EvaluationHeader count={controller.evaluationCount} />
-              <EvaluationRows evaluations={controller.evaluations} />
+              <EvaluationRows evaluations={evaluations} />
             </div>
           </PagedList>
         </StateView>
