@@ -3,6 +3,7 @@ import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import type { Doctor, DoctorSchedule } from "../../../models/doctor";
 import { AppBar } from "../../../views/AppBar";
+import { useHeldUntilDrawn } from "../../../views/frameDrawn";
 import { PagedList } from "../../../views/PagedList";
 import { StateView } from "../../../views/StateView";
 import { ViewState } from "../../../views/viewState";
@@ -10,7 +11,6 @@ import { DoctorHeader } from "./DoctorHeader";
 import { DoctorDetailController } from "./doctorDetailController";
 import { EvaluationHeader, EvaluationRows } from "./EvaluationList";
 import { ScheduleSection } from "./ScheduleSection";
-import { useHeldUntilDrawn } from "./useHeldUntilDrawn";
 import "./doctorDetail.css";
 
 /** The bar turns white with the doctor's name once the list has moved this far. */

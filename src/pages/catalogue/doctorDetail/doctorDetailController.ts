@@ -8,7 +8,7 @@ import { AppState } from "../../../store/appState";
 import { ViewState } from "../../../views/viewState";
 import { withoutHighlight } from "./doctorText";
 import type { DoctorPageArgs } from "./openDoctorPage";
-import { firstOpenDayOffset } from "./scheduleRules";
+import { firstOpenDayOffset, hasBookableSlot } from "./scheduleRules";
 import { ScheduleScrollController } from "./scheduleScroll";
 
 export const INTRO_LINES_FOLDED = 2;
@@ -199,6 +199,7 @@ export class DoctorDetailController extends Controller {
       );
     }
     this.update();
+    if (AppState.signedIn && hasBookableSlot(schedules)) whenIdle(loadBookingPage);
     return schedules;
   }
 
@@ -277,6 +278,24 @@ export function hospitalOf(doctor: Doctor): Hospital {
 
 // The hospital page comes with its first opening, not with the doctor page.
 const loadHospitalOpener = () => import("../hospital/openHospitalPage");
+
+/**
+ * The booking page's code, fetched while the page is idle once a slot can be booked: its first
+ * opening then adds no script and style elements inside the tap.
+ */
+function loadBookingPage(): void {
+  Promise.all([
+    import("../../account/reserve/reserveBinding"),
+    import("../../account/reserve/ReservePage"),
+  ]).catch(() => {
+    // The tap loads it again, and shows a failure there.
+  });
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
 
 function safeCurrentArgs(): unknown {
   try {
