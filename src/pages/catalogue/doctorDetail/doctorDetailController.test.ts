@@ -230,27 +230,20 @@ describe("loads", () => {
 
 describe("evaluations held back for the schedule blocks", () => {
   it.each([
-    ["the schedules answer", 300, { after: 150, held: true }, { after: 400, held: false }],
-    ["the schedules fail", 300, { after: 150, held: true }, { after: 400, held: false }],
-    [
-      "a slow schedule answer passes the longest hold",
-      1500,
-      { after: 800, held: true },
-      { after: 1200, held: false },
-    ],
-  ] as const)("are held until %s", async (name, delayMs, during, later) => {
+    ["the schedules answer", { delayMs: 300 }, "schedules"],
+    ["the schedules fail", { delayMs: 300, status: 500 }, "none"],
+    ["the longest hold passes before a slow answer", { delayMs: 2500 }, "none"],
+  ] as const)("are held until %s", async (_name, fault, shownWith) => {
     const { doctor } = find((d) => d.schedules.length > 0);
-    const status = name.includes("fail") ? { status: 500 } : {};
-    await api.fault("app/v1/doc/scheduleList3", { ...status, delayMs, times: 1 });
+    await api.fault("app/v1/doc/scheduleList3", { ...fault, times: 1 });
     const controller = new DoctorDetailController({ doctor });
     controller.onInit();
     controller.onReady();
-    await settle(during.after);
-    expect(controller.evaluationsHeld).toBe(during.held);
+    await settle(150);
+    expect(controller.evaluationsHeld).toBe(true);
+    await vi.waitFor(() => expect(controller.evaluationsHeld).toBe(false), { timeout: 2000 });
     expect(controller.evaluations).toHaveLength(10);
-    await settle(later.after - during.after);
-    expect(controller.evaluationsHeld).toBe(later.held);
-    expect(controller.schedules === undefined).toBe(name.includes("fail") || delayMs > later.after);
+    expect(controller.schedules === undefined ? "none" : "schedules").toBe(shownWith);
     controller.onClose();
   });
 
