@@ -98,4 +98,32 @@ test.describe("disease encyclopedia", () => {
     await expect(detail.getByText("保持规律作息，均衡饮食，适量运动，戒烟限酒，定期体检。")).toBeVisible();
     expect(errors.filter((error) => !error.includes("500"))).toEqual([]);
   });
+
+  test("the names are converted in a worker; a converter that does not arrive shows the reload prompt and the retry recovers", async ({
+    page,
+    errors,
+  }) => {
+    const WORKER = "**/assets/pinyinWorker-*.js";
+    const workers: string[] = [];
+    const scripts: string[] = [];
+    page.on("worker", (worker) => workers.push(worker.url()));
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(request.url());
+    });
+    await page.route(WORKER, (route) => route.abort());
+    await page.goto("/");
+    await tabButton(page, "疾病百科").click();
+    const body = page.getByTestId("page-DiseaseListPage");
+    await expect(body.getByRole("button", { name: "重新加载" })).toBeVisible();
+    await snap(page, "disease-list-converter-failed");
+
+    await page.unroute(WORKER);
+    await body.getByRole("button", { name: "重新加载" }).click();
+    const index = page.getByRole("list", { name: "疾病索引" });
+    await expect(index.getByRole("button").first()).toBeVisible();
+    expect(workers.some((url) => url.includes("/assets/pinyinWorker-"))).toBe(true);
+    // The page itself never fetches the converter's in-thread form.
+    expect(scripts.filter((url) => url.includes("/assets/pinyinText-"))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

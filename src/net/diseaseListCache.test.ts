@@ -23,7 +23,11 @@ const list = (name: string) => ({
 const at = (days: number, seconds = 0) => dayjs(START).add(days, "day").add(seconds, "second").toDate();
 const stampOf = (date: Date, days: number) => dayjs(date).add(days, "day").format(STAMP_FORMAT);
 const requests = () => server.received.filter((request) => request.url === "/app/v1/dis/list").length;
-const stored = () => backend.entries.get(StoreKeys.cacheDiseaseList);
+/** What the store holds once the copy written after a download is in. */
+const stored = async () => {
+  await diseaseListCache.stored;
+  return backend.entries.get(StoreKeys.cacheDiseaseList);
+};
 const stamp = () => LocalStore.instance.getString(StoreKeys.diseaseListStamp);
 
 async function freshStore(entries: Record<string, string> = {}): Promise<void> {
@@ -55,7 +59,7 @@ describe("disease-list cache", () => {
     expect(requests()).toBe(1);
     expect(stamp()).toBe(stampOf(START, 11));
     expect(stamp()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(JSON.parse(String(stored()))).toEqual(list("感冒"));
+    expect(JSON.parse(String(await stored()))).toEqual(list("感冒"));
   });
 
   it("serves the stored reply up to 2 seconds past the stamp, then refreshes with a stamp 12 days ahead", async () => {
@@ -105,17 +109,17 @@ describe("disease-list cache", () => {
     it("does not store an error envelope without the list", async () => {
       reply.body = { code: 500, msg: "busy" };
       expect(await Api.fetchDiseaseList()).toEqual({ code: 500, msg: "busy" });
-      expect(stored()).toBeUndefined();
+      expect(await stored()).toBeUndefined();
       reply.body = list("感冒");
       expect((await Api.fetchDiseaseList()).data).toHaveLength(1);
       expect(requests()).toBe(2);
-      expect(stored()).toBeDefined();
+      expect(await stored()).toBeDefined();
     });
 
     it("does not store a reply that fails to parse", async () => {
       reply.body = { code: 200, msg: "ok", data: [{ disId: "1" }] };
       await expect(Api.fetchDiseaseList()).rejects.toBeInstanceOf(ParseError);
-      expect(stored()).toBeUndefined();
+      expect(await stored()).toBeUndefined();
     });
 
     it.each([
@@ -129,7 +133,7 @@ describe("disease-list cache", () => {
       });
       expect((await Api.fetchDiseaseList()).data?.[0]?.disName).toBe("感冒");
       expect(requests()).toBe(1);
-      expect(JSON.parse(String(stored()))).toEqual(list("感冒"));
+      expect(JSON.parse(String(await stored()))).toEqual(list("感冒"));
       expect(stamp()).toBe(stampOf(START, 3));
     });
   });

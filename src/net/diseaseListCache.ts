@@ -22,8 +22,12 @@ const GRACE_MS = 2000;
 class DiseaseListCache {
   /** The clock; tests replace it. */
   now: () => Date = () => new Date();
+  /** Ends once the latest downloaded copy is in the store. */
+  stored: Promise<void> = Promise.resolve();
 
   async fetch(): Promise<DiseaseListResponse> {
+    // A copy still waiting to be written is the one to serve.
+    await this.stored;
     const store = LocalStore.instance;
     const now = dayjs(this.now());
     let stamp = store.getString(StoreKeys.diseaseListStamp);
@@ -53,9 +57,19 @@ class DiseaseListCache {
     if (!isJsonObject(reply))
       throw new ParseError("", `the reply to ${DISEASE_LIST_PATH} is not a JSON object`);
     const parsed = DiseaseListResponse.fromJson(reply);
-    if (parsed.data !== undefined) await LocalStore.instance.setMap(StoreKeys.cacheDiseaseList, reply);
+    // Encoding and storing thousands of records takes a while on a slow phone: the caller draws the
+    // list first, and the copy is written when the page is idle.
+    if (parsed.data !== undefined)
+      this.stored = whenIdle().then(() => LocalStore.instance.setMap(StoreKeys.cacheDiseaseList, reply));
     return parsed;
   }
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 function readStamp(stamp: string): Dayjs | undefined {

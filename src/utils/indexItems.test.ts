@@ -1,15 +1,13 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DiseaseSummary, IndexItem } from "../models/disease";
 import { HomeDepartment } from "../models/home";
 import { Department } from "../models/hospital";
 import { ParseError } from "../models/schema";
-import { loadPinyin, type PinyinOf } from "../platform/pinyin";
-import { diseaseIndexItems, IndexItemSources, sortIndexItems } from "./indexItems";
+import { convertPinyin, type PinyinOf } from "../platform/pinyin";
+import { pinyinOfAll } from "../platform/pinyinText";
+import { commonDiseaseItems, diseaseIndexItems, IndexItemSources, sortIndexItems } from "./indexItems";
 
-let pinyinOf: PinyinOf;
-beforeAll(async () => {
-  pinyinOf = await loadPinyin();
-});
+const pinyinOf: PinyinOf = (text) => pinyinOfAll([text])[0] ?? "";
 
 const disease = (fields: Record<string, unknown>) =>
   DiseaseSummary.fromJson({ disId: 7, facultyName: "内科", disIntro: "简介", icon: "i.png", ...fields });
@@ -102,15 +100,66 @@ describe("IndexItemSources", () => {
   );
 });
 
+/** A converter that counts what it is asked, and fails once told to. */
+function countingConverter() {
+  const batches: string[][] = [];
+  let failing = false;
+  return {
+    batches,
+    fail: () => {
+      failing = true;
+    },
+    convert: async (texts: readonly string[]) => {
+      if (failing) throw new Error("converter failed");
+      batches.push([...texts]);
+      return convertPinyin(texts);
+    },
+  };
+}
+
 describe("diseaseIndexItems", () => {
-  it("gives the items the disease source gives, polyphones and all, the pinyin on reading", () => {
-    const names = ["长期咳嗽", "长大后的病", "重症肺炎", "重复感染", "2型糖尿病", "AIDS相关病", "乐器伤"];
-    const records = names.map((disName, i) => disease({ disName, disId: i + 1 }));
-    const fast = diseaseIndexItems(records, pinyinOf);
-    expect(fast.map((item) => ({ ...item }))).toEqual(
-      records.map((record) => IndexItemSources.disease(record, pinyinOf)),
-    );
-    expect(() => diseaseIndexItems([disease({})], pinyinOf)).toThrow(ParseError);
+  const names = [
+    "长期咳嗽",
+    "长大后的病",
+    "重症肺炎",
+    "重复感染",
+    "2型糖尿病",
+    "AIDS相关病",
+    "乐器伤",
+    "长期咳嗽",
+  ];
+  const records = names.map((disName, i) => disease({ disName, disId: i + 1 }));
+
+  it("gives the items the disease source gives, polyphones and all, letters first and the pinyin after", async () => {
+    const converter = countingConverter();
+    const { items, converted } = await diseaseIndexItems(records, converter.convert);
+    // Ready to sort and draw: the letters come from each name's first two characters, once each.
+    expect(converter.batches[0]).toEqual(["长期", "长大", "重症", "重复", "2型", "AI", "乐器"]);
+    expect(items.map((item) => item.tag)).toEqual(["C", "Z", "Z", "C", "2", "A", "Y", "C"]);
+    await converted;
+    expect(items).toEqual(records.map((record) => IndexItemSources.disease(record, pinyinOf)));
+    expect(converter.batches).toHaveLength(2);
+    await expect(diseaseIndexItems([disease({})], converter.convert)).rejects.toThrow(ParseError);
+  });
+
+  it("fails when the converter cannot give the letters", async () => {
+    const converter = countingConverter();
+    converter.fail();
+    await expect(diseaseIndexItems(records, converter.convert)).rejects.toThrow("converter failed");
+  });
+});
+
+describe("commonDiseaseItems", () => {
+  it("gives the grid's items at once and writes their pinyin and letter when converted", async () => {
+    const records = [disease({ disName: "重症肺炎", disId: 1 }), disease({ disName: "长期咳嗽", disId: 2 })];
+    const { items, converted } = commonDiseaseItems(records, convertPinyin);
+    expect(items.map((item) => [item.name, item.icon, item.tagIndex])).toEqual([
+      ["重症肺炎", "i.png", "热"],
+      ["长期咳嗽", "i.png", "热"],
+    ]);
+    await converted;
+    expect(items).toEqual(records.map((record) => IndexItemSources.commonDisease(record, pinyinOf)));
+    expect(() => commonDiseaseItems([disease({ disId: 3 })], convertPinyin)).toThrow(ParseError);
   });
 });
 

@@ -3,7 +3,7 @@ import { IndexItem } from "../models/disease";
 import type { HomeDepartment } from "../models/home";
 import type { Department } from "../models/hospital";
 import { ParseError } from "../models/schema";
-import type { PinyinOf } from "../platform/pinyin";
+import { type PinyinBatch, type PinyinOf, pinyinLookup } from "../platform/pinyin";
 import { stripHighlight } from "./highlightMarkup";
 
 /** The index bar's mark of the grid above the letters, and the section of names outside A to Z. */
@@ -25,63 +25,83 @@ function required<T>(value: T | undefined, record: string, field: string): T {
 }
 
 /** Both disease sources need the name, the id and the department of the record. */
-function diseaseFields(disease: DiseaseSummary, pinyinOf: PinyinOf) {
-  const name = required(disease.disName, "DiseaseSummary", "disName");
-  const disId = required(disease.disId, "DiseaseSummary", "disId");
-  const facName = required(disease.facultyName, "DiseaseSummary", "facultyName");
-  const namePinyin = pinyinOf(name);
-  return { name, disId, facName, namePinyin, tag: letterOf(namePinyin), content: disease.disIntro ?? "" };
+function diseaseRecord(disease: DiseaseSummary) {
+  return {
+    name: required(disease.disName, "DiseaseSummary", "disName"),
+    disId: required(disease.disId, "DiseaseSummary", "disId"),
+    facName: required(disease.facultyName, "DiseaseSummary", "facultyName"),
+    content: disease.disIntro ?? "",
+  };
 }
 
-/**
- * The letters of many names at once. A name's first reading depends on the word it opens, which its
- * first two characters settle; names sharing those two characters share the conversion.
- */
-export function letterCache(pinyinOf: PinyinOf): (name: string) => string {
-  const known = new Map<string, string>();
-  return (name) => {
-    const head = name.slice(0, 2);
-    let letter = known.get(head);
-    if (letter === undefined) {
-      letter = letterOf(pinyinOf(head));
-      known.set(head, letter);
-    }
-    return letter;
-  };
+function diseaseFields(disease: DiseaseSummary, pinyinOf: PinyinOf) {
+  const record = diseaseRecord(disease);
+  const namePinyin = pinyinOf(record.name);
+  return { ...record, namePinyin, tag: letterOf(namePinyin) };
+}
+
+/** The names' letters, converting only their first two characters, which settle a name's first reading. */
+async function lettersOf(names: readonly string[], convert: PinyinBatch): Promise<(name: string) => string> {
+  const pinyinOf = await pinyinLookup(
+    names.map((name) => name.slice(0, 2)),
+    convert,
+  );
+  return (name) => letterOf(pinyinOf(name.slice(0, 2)));
+}
+
+/** Converts the items' names in one batch and writes each item's `namePinyin` (and `tag`, if asked). */
+async function fillPinyin(
+  items: readonly IndexItem[],
+  convert: PinyinBatch,
+  withTag: boolean,
+): Promise<void> {
+  const pinyinOf = await pinyinLookup(
+    items.map((item) => item.name),
+    convert,
+  );
+  for (const item of items) {
+    item.namePinyin = pinyinOf(item.name);
+    if (withTag) item.tag = letterOf(item.namePinyin);
+  }
+}
+
+/** Items whose pinyin is still being converted, with the conversion that completes them. */
+export interface PendingItems {
+  items: IndexItem[];
+  /** Ends once every item holds its pinyin; fails, leaving them without, when the converter fails. */
+  converted: Promise<void>;
 }
 
 /**
  * The items of a long disease index. The letters are all that sorting and drawing need, so the
- * full pinyin of each name is worked out only when something reads it.
+ * items are ready once those are known; the full pinyin of the names follows in a further batch.
  */
-export function diseaseIndexItems(diseases: readonly DiseaseSummary[], pinyinOf: PinyinOf): IndexItem[] {
-  const letterFor = letterCache(pinyinOf);
-  return diseases.map((disease) => {
-    const name = required(disease.disName, "DiseaseSummary", "disName");
-    const disId = required(disease.disId, "DiseaseSummary", "disId");
-    const facName = required(disease.facultyName, "DiseaseSummary", "facultyName");
+export async function diseaseIndexItems(
+  diseases: readonly DiseaseSummary[],
+  convert: PinyinBatch,
+): Promise<PendingItems> {
+  const fields = diseases.map(diseaseRecord);
+  const letterFor = await lettersOf(
+    fields.map((field) => field.name),
+    convert,
+  );
+  const items = fields.map(({ name, ...values }) => {
     const tag = letterFor(name);
-    const item = IndexItem.create(name, {
-      tagIndex: sectionOf(tag),
-      tag,
-      disId,
-      facName,
-      content: disease.disIntro ?? "",
-    });
-    let pinyin: string | undefined;
-    Object.defineProperty(item, "namePinyin", {
-      enumerable: true,
-      configurable: true,
-      get: () => {
-        pinyin ??= pinyinOf(name);
-        return pinyin;
-      },
-      set: (value: string | undefined) => {
-        pinyin = value;
-      },
-    });
-    return item;
+    return IndexItem.create(name, { ...values, tag, tagIndex: sectionOf(tag) });
   });
+  return { items, converted: fillPinyin(items, convert, false) };
+}
+
+/**
+ * The hot grid's items, at once: the grid draws only names and icons. Their pinyin and letter are
+ * written in when the conversion ends.
+ */
+export function commonDiseaseItems(diseases: readonly DiseaseSummary[], convert: PinyinBatch): PendingItems {
+  const items = diseases.map((disease) => {
+    const { name, ...values } = diseaseRecord(disease);
+    return IndexItem.create(name, { ...values, tagIndex: HOT_MARK, icon: disease.icon });
+  });
+  return { items, converted: fillPinyin(items, convert, true) };
 }
 
 /** How each source fills an `IndexItem`. A disease without name, id or department throws. */

@@ -10,11 +10,17 @@ import { type TabControllerLoaders, TabFrameController } from "./tabFrameControl
  * tab's first show; the other two load right after the first screen, and their pages on first show.
  */
 const TAB_CONTROLLERS: TabControllerLoaders = {
+  // Asked for once the tap's frame is painted: starting the downloads of the tab's many chunks
+  // takes a slow phone long enough to hold up the answer to the tap.
   diseaseList: () =>
-    Promise.all([
-      import("../../pages/catalogue/diseaseList/diseaseListController"),
-      import("../../pages/catalogue/diseaseList/DiseaseListPage"),
-    ]).then(([module]) => module.DiseaseListController),
+    afterNextPaint()
+      .then(() =>
+        Promise.all([
+          import("../../pages/catalogue/diseaseList/diseaseListController"),
+          import("../../pages/catalogue/diseaseList/DiseaseListPage"),
+        ]),
+      )
+      .then(([module]) => module.DiseaseListController),
   doctorList: () =>
     import("../../pages/catalogue/doctorList/doctorListController").then(
       (module) => module.DoctorListController,
@@ -22,6 +28,14 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
   profile: () =>
     import("../../pages/account/profile/profileController").then((module) => module.ProfileController),
 };
+
+/** Resolves once the current frame has been painted (at once in a hidden page, which paints none). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === "hidden") setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
 
 export class TabFrameBinding implements Binding {
   dependencies(): void {

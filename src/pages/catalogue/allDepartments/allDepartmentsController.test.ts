@@ -2,7 +2,6 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { describe, expect, it } from "vitest";
 import type { HomeDepartment } from "../../../models/home";
-import { loadPinyin } from "../../../platform/pinyin";
 import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { AllDepartmentsController } from "./allDepartmentsController";
 import { filterDepartments, hotGridHeight } from "./departmentIndex";
@@ -30,19 +29,15 @@ describe("department index", () => {
   });
 
   it("builds a sorted index without empty names, and filters by name or initial", async () => {
-    const pinyinOf = await loadPinyin();
     const controller = new AllDepartmentsController([]);
-    controller.buildIndex(
-      [
-        { secondFacId: 1, secondFacName: "眼科" },
-        { secondFacId: 2, secondFacName: "" },
-        { secondFacId: 3, secondFacName: "心血管内科" },
-        { secondFacId: 4, secondFacName: "儿科" },
-        { secondFacId: 5, secondFacName: "x光室" },
-        { secondFacId: 6, secondFacName: "骨科" },
-      ],
-      pinyinOf,
-    );
+    await controller.buildIndex([
+      { secondFacId: 1, secondFacName: "眼科" },
+      { secondFacId: 2, secondFacName: "" },
+      { secondFacId: 3, secondFacName: "心血管内科" },
+      { secondFacId: 4, secondFacName: "儿科" },
+      { secondFacId: 5, secondFacName: "x光室" },
+      { secondFacId: 6, secondFacName: "骨科" },
+    ]);
     const items = controller.indexItems.value;
     expect(items.map((item) => item.tag)).toEqual(["E", "G", "X", "X", "Y"]);
     expect(items.map((item) => item.tagIndex)).toEqual(["E", "G", "X", "X", "Y"]);

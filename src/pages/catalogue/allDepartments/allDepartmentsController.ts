@@ -6,7 +6,7 @@ import type { HomeDepartment } from "../../../models/home";
 import type { Department } from "../../../models/hospital";
 import { ParseError } from "../../../models/schema";
 import { Api } from "../../../net/api";
-import { loadPinyin, type PinyinOf } from "../../../platform/pinyin";
+import { convertPinyin, type PinyinBatch, pinyinLookup } from "../../../platform/pinyin";
 import { debugLog } from "../../../utils/debugLog";
 import { IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
 
@@ -27,7 +27,10 @@ export class AllDepartmentsController extends Controller {
   private closed = false;
 
   /** `args`: the home feed's departments; without them, those of the page on top. */
-  constructor(args?: unknown) {
+  constructor(
+    args?: unknown,
+    private readonly convert: PinyinBatch = convertPinyin,
+  ) {
     super();
     this.routeArgs = args ?? currentArgs();
   }
@@ -43,7 +46,10 @@ export class AllDepartmentsController extends Controller {
   async start(): Promise<void> {
     if (Array.isArray(this.routeArgs)) this.homeDepartments = this.routeArgs as HomeDepartment[];
     try {
-      const pinyinOf = await loadPinyin();
+      const pinyinOf = await pinyinLookup(
+        this.homeDepartments.map((d) => d.facultyName),
+        this.convert,
+      );
       if (this.closed) return;
       this.hotItems.assignAll(this.homeDepartments.map((d) => IndexItemSources.homeDepartment(d, pinyinOf)));
       this.update();
@@ -63,20 +69,25 @@ export class AllDepartmentsController extends Controller {
   }
 
   async load(): Promise<void> {
-    const [reply, pinyinOf] = await Promise.all([Api.fetchDepartmentList(), loadPinyin()]);
+    const reply = await Api.fetchDepartmentList();
     if (!reply.data) throw new ParseError("DepartmentListResponse.data", "missing");
-    if (this.closed) return;
-    this.buildIndex(reply.data, pinyinOf);
+    await this.buildIndex(reply.data);
   }
 
-  buildIndex(departments: readonly Department[], pinyinOf: PinyinOf): void {
-    const items: IndexItem[] = [];
+  async buildIndex(departments: readonly Department[]): Promise<void> {
+    const named: Department[] = [];
     for (const department of departments) {
       if (department.secondFacName === undefined) throw new ParseError("Department.secondFacName", "missing");
       if (department.secondFacName === "") continue;
       if (department.secondFacId === undefined) throw new ParseError("Department.secondFacId", "missing");
-      items.push(IndexItemSources.department(department, pinyinOf));
+      named.push(department);
     }
+    const pinyinOf = await pinyinLookup(
+      named.map((d) => d.secondFacName ?? ""),
+      this.convert,
+    );
+    if (this.closed) return;
+    const items = named.map((department) => IndexItemSources.department(department, pinyinOf));
     this.indexItems.assignAll(sortIndexItems(items));
     debugLog(`department index: ${this.indexItems.value.map((item) => item.name).join(" ")}`);
     this.update();

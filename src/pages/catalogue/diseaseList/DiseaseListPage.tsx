@@ -8,8 +8,12 @@ import { StateView } from "../../../views/StateView";
 import { DiseaseListController } from "./diseaseListController";
 import "./diseaseList.css";
 
-// The index and its list code load with the first selection of the tab, not with the first screen.
-const DiseaseListBody = lazy(() => import("./DiseaseListBody"));
+// The index and its list code load with the first selection of the tab, not with the first screen:
+// this module loads then, and asks for them at once so that they arrive while the lists are on
+// their way, not only once the loading view has been drawn.
+const loadBody = () => import("./DiseaseListBody");
+loadBody().catch(() => {});
+const DiseaseListBody = lazy(loadBody);
 
 /** The disease encyclopedia: common diseases over an A to Z index, and a name filter. */
 export function DiseaseListPage() {

@@ -2,6 +2,7 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { describe, expect, it } from "vitest";
 import { IndexItem } from "../../../models/disease";
+import { convertPinyin, type PinyinBatch } from "../../../platform/pinyin";
 import { AppState, resetAppState } from "../../../store/appState";
 import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { filterDiseases, hotGridHeight } from "./diseaseFilter";
@@ -10,6 +11,25 @@ import { DiseaseListController } from "./diseaseListController";
 const api = startCatalogueBackend();
 const COMMON = "app/v1/dis/commonList";
 const INDEX = "app/v1/dis/list";
+
+/** A converter that holds every batch until `open` is called, or fails them all once `broken`. */
+function heldConverter() {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const state = { broken: false };
+  const convert: PinyinBatch = async (texts) => {
+    if (state.broken) throw new Error("converter failed to load");
+    await opened;
+    return convertPinyin(texts);
+  };
+  return { convert, open, state };
+}
+
+const until = async (condition: () => boolean) => {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+};
 
 describe("DiseaseListController", () => {
   it("loads the hot items and the sorted index, shares them, and reuses them on the next selection", async () => {
@@ -70,6 +90,55 @@ describe("DiseaseListController", () => {
     expect(controller.viewState).toBe("content");
     expect(controller.indexItems.length).toBeGreaterThan(100);
     expect(controller.hotItems.length).toBe(0);
+  });
+
+  it("shows the hot grid when its reply arrives, before the converter, and completes its items after", async () => {
+    const converter = heldConverter();
+    const controller = new DiseaseListController(converter.convert);
+    const loaded = controller.load();
+    await until(() => controller.hotItems.length > 0);
+    expect(controller.viewState).toBe("content");
+    expect(controller.indexItems.length).toBe(0);
+    expect(controller.hotItems.value[0]?.namePinyin).toBeUndefined();
+    converter.open();
+    await loaded;
+    expect(controller.indexItems.length).toBeGreaterThan(100);
+    for (const item of controller.hotItems.value) {
+      expect(item.namePinyin).toBe((await convertPinyin([item.name]))[0]);
+      expect(item.tag).toBe(item.namePinyin?.[0]?.toUpperCase());
+    }
+  });
+
+  it("a converter that fails to load ends in the error view, keeps nothing for reuse, and the retry recovers", async () => {
+    const converter = heldConverter();
+    converter.state.broken = true;
+    const controller = new DiseaseListController(converter.convert);
+    await controller.load();
+    expect(controller.viewState).toBe("error");
+    expect(AppState.commonDiseases.length).toBe(0);
+    converter.state.broken = false;
+    converter.open();
+    await controller.reloadWithLoading();
+    expect(controller.viewState).toBe("content");
+    expect(controller.indexItems.length).toBeGreaterThan(100);
+  });
+
+  it("selecting the tab again leaves unchanged lists as they are, so nothing redraws", async () => {
+    const controller = new DiseaseListController();
+    await controller.showCachedOrLoad();
+    const [hot, index] = [controller.hotItems.value, controller.indexItems.value];
+    let changes = 0;
+    controller.indexItems.subscribe(() => changes++);
+    controller.hotItems.subscribe(() => changes++);
+    controller.subscribe(() => changes++);
+    await controller.showCachedOrLoad();
+    expect(changes).toBe(0);
+    expect([controller.hotItems.value, controller.indexItems.value]).toEqual([hot, index]);
+    // Lists that another load replaced are taken over.
+    AppState.diseaseIndexItems.assignAll(index.slice(1));
+    await controller.showCachedOrLoad();
+    expect(controller.indexItems.value).toEqual(index.slice(1));
+    expect(changes).toBe(2);
   });
 
   it("a disease record without its department fails the index load", async () => {

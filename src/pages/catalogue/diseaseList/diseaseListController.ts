@@ -3,10 +3,10 @@ import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { DiseaseSummary, IndexItem } from "../../../models/disease";
 import { Api } from "../../../net/api";
-import { loadPinyin } from "../../../platform/pinyin";
+import { convertPinyin, type PinyinBatch } from "../../../platform/pinyin";
 import { AppState } from "../../../store/appState";
 import { debugLog } from "../../../utils/debugLog";
-import { diseaseIndexItems, IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
+import { commonDiseaseItems, diseaseIndexItems, sortIndexItems } from "../../../utils/indexItems";
 import { ViewState } from "../../../views/viewState";
 import { filterDiseases } from "./diseaseFilter";
 
@@ -18,6 +18,11 @@ export class DiseaseListController extends Controller {
   /** Whether a load has been asked for: until then the hidden tab draws no spinner. */
   loadRequested = false;
   private closed = false;
+
+  /** `convert`: the pinyin converter (the platform's unless a test gives its own). */
+  constructor(private readonly convert: PinyinBatch = convertPinyin) {
+    super();
+  }
 
   override onClose(): void {
     this.closed = true;
@@ -59,11 +64,14 @@ export class DiseaseListController extends Controller {
   async showCachedOrLoad(): Promise<void> {
     try {
       if (AppState.commonDiseases.length > 0 && AppState.diseaseIndexItems.length > 0) {
+        // Unchanged lists are left as they are, and a page that already shows them is not redrawn:
+        // a fresh copy would redraw the whole index at every selection of the tab.
+        const hotChanged = assignIfChanged(this.hotItems, AppState.commonDiseases.value);
+        const indexChanged = assignIfChanged(this.indexItems, AppState.diseaseIndexItems.value);
+        const shown = this.loadRequested && this.viewState === ViewState.content;
         this.loadRequested = true;
-        this.hotItems.assignAll(AppState.commonDiseases.value);
-        this.indexItems.assignAll(AppState.diseaseIndexItems.value);
         this.viewState = ViewState.content;
-        this.update();
+        if (hotChanged || indexChanged || !shown) this.update();
         return;
       }
       await this.load();
@@ -73,27 +81,40 @@ export class DiseaseListController extends Controller {
   }
 
   async loadCommonDiseases(): Promise<void> {
-    // The converter's code arrives while the list is on its way.
-    const [reply, pinyinOf] = await Promise.all([Api.fetchCommonDiseases(), loadPinyin()]);
-    const items = (reply.data ?? []).map((disease) => IndexItemSources.commonDisease(disease, pinyinOf));
+    this.startConverter();
+    const reply = await Api.fetchCommonDiseases();
+    // The grid draws names and icons only: it shows now, and the pinyin is written in after.
+    const { items, converted } = commonDiseaseItems(reply.data ?? [], this.convert);
     this.hotItems.assignAll(items);
     AppState.commonDiseases.assignAll(items);
+    converted.catch((error: unknown) => {
+      debugLog("common diseases' pinyin failed", error);
+      // Items without their pinyin are not kept for reuse: the next selection loads them again.
+      if (items.length > 0 && AppState.commonDiseases.value[0] === items[0]) AppState.commonDiseases.clear();
+    });
   }
 
   async loadDiseaseIndex(): Promise<void> {
-    // The converter's code is fetched alongside the list; a failure shows when the index is built.
-    loadPinyin().catch(() => {});
+    // A failure of the converter shows when the index is built.
+    this.startConverter();
     const reply = await Api.fetchDiseaseList();
     if (!reply.data) throw new Error("disease list without data");
     await this.buildDiseaseIndex(reply.data);
   }
 
   async buildDiseaseIndex(records: readonly DiseaseSummary[]): Promise<void> {
-    const pinyinOf = await loadPinyin();
-    const items = sortIndexItems(diseaseIndexItems(records, pinyinOf));
-    this.indexItems.assignAll(items);
-    AppState.diseaseIndexItems.assignAll(items);
+    const { items, converted } = await diseaseIndexItems(records, this.convert);
+    // Only the letters are needed to show the index; the names' full pinyin follows.
+    converted.catch((error: unknown) => debugLog("disease names' pinyin failed", error));
+    const sorted = sortIndexItems(items);
+    this.indexItems.assignAll(sorted);
+    AppState.diseaseIndexItems.assignAll(sorted);
     this.update();
+  }
+
+  /** Lets the converter load while the lists are on their way. */
+  private startConverter(): void {
+    this.convert([]).catch(() => {});
   }
 
   filterDiseases(keyword: string): IndexItem[] {
@@ -103,4 +124,12 @@ export class DiseaseListController extends Controller {
   openDisease(item: IndexItem): void {
     void nav().push("/disease_detail", item);
   }
+}
+
+/** Gives the list the items unless it holds them already; answers whether it changed. */
+function assignIfChanged<T>(list: ObservableList<T>, items: readonly T[]): boolean {
+  const current = list.value;
+  if (current.length === items.length && current.every((item, i) => item === items[i])) return false;
+  list.assignAll(items);
+  return true;
 }
