@@ -22,13 +22,10 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
   const recommended = useObservable(controller.recommendedDoctors);
   const [titleShown, setTitleShown] = useState(false);
   const list = useRef<HTMLDivElement | null>(null);
-  // The blocks and the evaluation rows are drawn in renders that yield to the browser, not in the
-  // one that takes the answer: a tap or a frame never waits for a whole section.
-  const schedules = useDeferredValue(controller.schedules);
+  // The evaluation rows, mostly below the fold, are drawn in a render that yields to the browser,
+  // not in the one that takes the answer.
   const evaluations = useDeferredValue(controller.evaluations);
-  const evaluationsHeld = useHeldUntilDrawn(
-    controller.evaluationsHeld || (schedules === undefined && controller.schedules !== undefined),
-  );
+  const evaluationsHeld = useHeldUntilDrawn(controller.evaluationsHeld);
 
   // Only a crossing of the threshold re-renders; a scroll within either side does not.
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
@@ -90,7 +87,7 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
             )}
             <ScheduleSection
               doctor={doctor}
-              schedules={schedules}
+              schedules={controller.schedules}
               scroll={controller.scheduleScrollController}
               onOpenHospital={openScheduleHospital}
               onBook={book}
