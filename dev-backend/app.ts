@@ -135,9 +135,12 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
   });
 
   app.get("/images/*", (c) => {
-    const svg = imageFor(c.req.path.slice("/images/".length));
-    if (!svg) return c.text("Not Found", 404);
-    return c.body(svg, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "public, max-age=3600" });
+    const picture = imageFor(c.req.path.slice("/images/".length));
+    if (!picture) return c.text("Not Found", 404);
+    return c.body(new Uint8Array(picture), 200, {
+      "Content-Type": "image/png",
+      "Cache-Control": "public, max-age=3600",
+    });
   });
 
   app.get("/legal/:name", (c) => {

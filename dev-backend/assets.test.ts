@@ -21,7 +21,8 @@ describe("image host, legal pages and update package", () => {
       const res = await fetch(`${backend.base}/images/${path}`);
       expect(res.status, path).toBe(200);
       expect(res.headers.get("content-type"), path).toMatch(/^image\//);
-      expect(await res.text(), path).toMatch(/^<svg /);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect([...bytes.subarray(0, 8)], path).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     }
     expect((await fetch(`${backend.base}/images/nothing/here.png`)).status).toBe(404);
   });

@@ -1,82 +1,85 @@
-// The image host: simple SVG pictures drawn here, at the paths the sample data names
-// ("hos/12.png", "doc/7.png", "dept/101.png", "dis/3.png", "banner/1.png"). The picture is
-// SVG whatever the suffix, and the rendition query ("?imageMogr2/...") is ignored.
-import { subDepartmentById } from "../data/departments";
+// The image host: simple pictures drawn here, at the paths the sample data names ("hos/12.png",
+// "doc/7.png", "dept/101.png", "dis/3.png", "banner/1.png"). Every picture is a PNG whatever the
+// suffix, as a photo host's would be a raster image, and the rendition query ("?imageMogr2/...") is
+// ignored. Each is drawn once and then kept.
+import { below, circle, hexColour, type Rgb, rasterise, rect, triangle } from "./raster";
 
-const palette = ["#4B7FFB", "#1ED7AD", "#FF8A4C", "#8C6CF2", "#F25C7A", "#2BB3E6", "#F2B134", "#4FDAA5"];
+const palette = ["#4B7FFB", "#1ED7AD", "#FF8A4C", "#8C6CF2", "#F25C7A", "#2BB3E6", "#F2B134", "#4FDAA5"].map(
+  hexColour,
+);
+const WHITE: Rgb = [255, 255, 255];
 
-function colour(n: number): string {
+function colour(n: number): Rgb {
   return palette[Math.abs(n) % palette.length]!;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+function hospital(id: number): Buffer {
+  return rasterise(120, 120, [
+    { shape: rect(0, 0, 120, 120, 16), colour: colour(id) },
+    { shape: rect(28, 34, 64, 58, 4), colour: WHITE },
+    { shape: rect(54, 42, 12, 32), colour: colour(id) },
+    { shape: rect(44, 52, 32, 12), colour: colour(id) },
+    { shape: rect(50, 78, 20, 14), colour: colour(id + 3) },
+  ]);
 }
 
-function svg(width: number, height: number, inner: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${inner}</svg>`;
+function doctor(id: number): Buffer {
+  return rasterise(120, 120, [
+    { shape: rect(0, 0, 120, 120), colour: colour(id + 1) },
+    { shape: circle(60, 46, 22), colour: WHITE },
+    { shape: below(circle(60, 122, 40), 80), colour: WHITE },
+    { shape: triangle([52, 84], [68, 84], [60, 98]), colour: colour(id + 1) },
+  ]);
 }
 
-function hospital(id: number): string {
-  return svg(
-    120,
-    120,
-    `<rect width="120" height="120" rx="16" fill="${colour(id)}"/>` +
-      `<rect x="28" y="34" width="64" height="58" rx="4" fill="#fff"/>` +
-      `<rect x="54" y="42" width="12" height="32" fill="${colour(id)}"/><rect x="44" y="52" width="32" height="12" fill="${colour(id)}"/>` +
-      `<rect x="50" y="78" width="20" height="14" fill="${colour(id + 3)}"/>`,
-  );
+/** A coloured disc with a white cross; `variant` sets the colour. */
+function badge(variant: number): Buffer {
+  return rasterise(80, 80, [
+    { shape: circle(40, 40, 38), colour: colour(variant) },
+    { shape: rect(34, 20, 12, 40, 3), colour: WHITE },
+    { shape: rect(20, 34, 40, 12, 3), colour: WHITE },
+  ]);
 }
 
-function doctor(id: number): string {
-  return svg(
-    120,
-    120,
-    `<rect width="120" height="120" fill="${colour(id + 1)}"/>` +
-      `<circle cx="60" cy="46" r="22" fill="#fff"/>` +
-      `<path d="M20 120c4-26 20-40 40-40s36 14 40 40z" fill="#fff"/>` +
-      `<path d="M52 84h16l-8 14z" fill="${colour(id + 1)}"/>`,
-  );
+// Flat colours: the picture stays a few kilobytes, as a compressed photo of this size would be.
+function banner(id: number): Buffer {
+  return rasterise(750, 380, [
+    { shape: rect(0, 0, 750, 380), colour: colour(id) },
+    { shape: circle(620, 120, 110), colour: WHITE, opacity: 0.15 },
+    { shape: circle(680, 300, 70), colour: colour(id + 2), opacity: 0.5 },
+    // Where a title and a line of text would stand.
+    { shape: rect(60, 136, 300 + (id % 3) * 40, 64, 12), colour: WHITE, opacity: 0.9 },
+    { shape: rect(60, 222, 240, 30, 8), colour: WHITE, opacity: 0.6 },
+  ]);
 }
 
-function badge(id: number, text: string): string {
-  return svg(
-    80,
-    80,
-    `<circle cx="40" cy="40" r="38" fill="${colour(id)}"/>` +
-      `<text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text>`,
-  );
-}
+const drawn = new Map<string, Buffer>();
 
-function banner(id: number): string {
-  const titles = ["便捷预约", "名医推荐", "健康科普", "就诊人管理"];
-  const title = titles[(id - 1 + titles.length) % titles.length]!;
-  return svg(
-    750,
-    380,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour(id)}"/><stop offset="1" stop-color="${colour(id + 2)}"/></linearGradient></defs>` +
-      `<rect width="750" height="380" fill="url(#g)"/>` +
-      `<circle cx="620" cy="120" r="110" fill="#fff" opacity="0.15"/><circle cx="680" cy="300" r="70" fill="#fff" opacity="0.12"/>` +
-      `<text x="60" y="190" font-size="64" fill="#fff" font-family="sans-serif" font-weight="bold">${escapeXml(title)}</text>` +
-      `<text x="60" y="250" font-size="30" fill="#fff" opacity="0.9" font-family="sans-serif">开发环境示例图片</text>`,
-  );
-}
-
-/** The SVG for an image path, or undefined when the host has no such picture. */
-export function imageFor(path: string): string | undefined {
+/** The PNG for an image path, or undefined when the host has no such picture. */
+export function imageFor(path: string): Buffer | undefined {
   const match = /^(hos|doc|dept|dis|banner)\/(\d+)\.(png|jpg|jpeg|webp|svg)$/.exec(path);
   if (!match) return undefined;
+  const key = `${match[1]}/${match[2]}`;
+  const known = drawn.get(key);
+  if (known) return known;
   const id = Number(match[2]);
+  let picture: Buffer;
   switch (match[1]) {
     case "hos":
-      return hospital(id);
+      picture = hospital(id);
+      break;
     case "doc":
-      return doctor(id);
+      picture = doctor(id);
+      break;
     case "dept":
-      return badge(id, (subDepartmentById(id)?.name ?? "科").slice(0, 1));
+      picture = badge(id);
+      break;
     case "dis":
-      return badge(id + 5, "病");
+      picture = badge(id + 5);
+      break;
     default:
-      return banner(id);
+      picture = banner(id);
   }
+  drawn.set(key, picture);
+  return picture;
 }

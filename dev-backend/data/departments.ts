@@ -49,10 +49,6 @@ export const subDepartments: SubDepartmentEntry[] = parents.flatMap((p) =>
   p.children.map((name, i) => ({ id: p.id * 100 + i + 1, name, parentId: p.id, parentName: p.name })),
 );
 
-export function subDepartmentById(id: number): SubDepartmentEntry | undefined {
-  return subDepartments.find((d) => d.id === id);
-}
-
 export function departmentIcon(secondFacId: number): string {
   return `dept/${secondFacId}.png`;
 }

@@ -44,7 +44,11 @@ export function SnapCarousel({
     if (!autoplay || count < 2) return undefined;
     const timer = setInterval(() => {
       const element = track.current;
-      if (!element || touching.current || element.clientWidth === 0) return;
+      if (!element || touching.current) return;
+      // On a hidden tab or a covered page the turn waits: it would scroll, lay out and redraw a page
+      // nobody sees, on the time of whatever the user is doing elsewhere.
+      if (element.closest('[aria-hidden="true"]')) return;
+      if (element.clientWidth === 0) return;
       const next = shown.current + 1;
       if (next >= count && !loop) return;
       element.scrollTo({ left: next * element.clientWidth, behavior: "smooth" });
