@@ -1,5 +1,6 @@
 import { Registry } from "../kit/registry";
 import { type BindingLoader, type LoadedBinding, lazyBinding } from "../kit/routes";
+import * as Pages from "./routePages";
 
 /**
  * Loads a route's binding (and so its controllers and models) with its page's own chunk, in
@@ -35,12 +36,14 @@ export const doctorListBinding = withPage(
 );
 export const doctorDetailBinding = withPage(
   () => import("../pages/catalogue/doctorDetail/doctorDetailBinding"),
-  () => import("../pages/catalogue/doctorDetail/DoctorDetailPage"),
+  // Through the page component: drawn in the first render once its code is here.
+  Pages.DoctorDetailPage.preload,
   (m) => ({ binding: new m.DoctorDetailBinding() }),
 );
 export const reserveBinding = withPage(
   () => import("../pages/account/reserve/reserveBinding"),
-  () => import("../pages/account/reserve/ReservePage"),
+  // Through the page component: drawn in the first render once its code is here.
+  Pages.ReservePage.preload,
   (m) => ({ binding: new m.ReserveBinding() }),
 );
 export const hospitalListBinding = withPage(
@@ -154,7 +157,8 @@ export const webPageBinding = withPage(
 );
 export const doctorIntroBinding = withPage(
   () => import("../pages/catalogue/doctorIntro/doctorIntroBinding"),
-  () => import("../pages/catalogue/doctorIntro/DoctorIntroPage"),
+  // Through the page component: drawn in the first render once its code is here.
+  Pages.DoctorIntroPage.preload,
   (m) => ({ binding: new m.DoctorIntroBinding() }),
 );
 export const searchBinding = withPage(

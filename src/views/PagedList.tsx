@@ -16,6 +16,8 @@ export interface PagedListProps {
   /** The scrolling element, for a page that reads or moves its position. */
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Lays the footer out without showing it, for a page holding back what lies at its end. */
+  footerHidden?: boolean;
   children?: ReactNode;
 }
 
@@ -29,6 +31,7 @@ export function PagedList({
   className,
   scrollRef,
   onScroll,
+  footerHidden = false,
   children,
 }: PagedListProps) {
   const [loading, setLoading] = useState(false);
@@ -53,7 +56,13 @@ export function PagedList({
   const list = (
     <>
       {children}
-      <InfiniteScroll className="paged-list__more" loadMore={load} hasMore={hasMore} threshold={60}>
+      <InfiniteScroll
+        className="paged-list__more"
+        style={footerHidden ? { visibility: "hidden" } : undefined}
+        loadMore={load}
+        hasMore={hasMore}
+        threshold={60}
+      >
         {buildLoadMoreFooter({ noDataText, loading })}
       </InfiniteScroll>
     </>
@@ -65,7 +74,15 @@ export function PagedList({
       style={{ height: "100%", overflowY: "auto" }}
       onScroll={onScroll}
     >
-      {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{list}</PullToRefresh> : list}
+      {onRefresh ? (
+        // Its default sizes are measured from the DOM on every render, a forced layout each time;
+        // given, they are those same 40 and 60 px.
+        <PullToRefresh onRefresh={onRefresh} headHeight={40} threshold={60}>
+          {list}
+        </PullToRefresh>
+      ) : (
+        list
+      )}
     </div>
   );
 }

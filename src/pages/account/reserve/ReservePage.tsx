@@ -8,6 +8,7 @@ import { weekdayLabel } from "../../../utils/dateText";
 import { formatOneDecimal } from "../../../utils/oneDecimal";
 import { maskDigits, maskMobile } from "../../../utils/patientText";
 import { AppBar } from "../../../views/AppBar";
+import { useFirstFrameDrawn } from "../../../views/frameDrawn";
 import { imageAddress } from "../../../views/imageAddress";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
@@ -16,6 +17,7 @@ import "./reserve.css";
 import { type ReserveArgs, ReserveController } from "./reserveController";
 import { periodWordOf } from "./reserveRules";
 
+const DESCRIPTION_ROWS = { minRows: 3, maxRows: 8 };
 const FEE_NOTE = "医事服务费由医院自行设定并直接收取，本平台不收取任何费用";
 
 export function ReservePage() {
@@ -25,6 +27,10 @@ export function ReservePage() {
   const patients = useObservable(controller.patients);
   const selected = useObservable(controller.selectedPatient);
   const { doctor, schedule, dutyDate } = controller;
+  // The field grows with its text by measuring itself; measured before the page's first frame, it
+  // would lay out the whole new page inside the tap that opened it. Three rows until then, which
+  // is the height it measures while empty.
+  const fieldSized = useFirstFrameDrawn();
   return (
     <div className="reserve-page">
       <AppBar title="预约挂号" />
@@ -103,7 +109,8 @@ export function ReservePage() {
               className="reserve-page__description"
               placeholder="填写相关疾病/症状描述~"
               aria-label="疾病/症状描述"
-              autoSize={{ minRows: 3, maxRows: 8 }}
+              rows={3}
+              autoSize={fieldSized ? DESCRIPTION_ROWS : false}
               value={controller.description}
               onChange={(text) => controller.setDescription(text)}
             />

@@ -1,8 +1,9 @@
-import { type UIEvent, useCallback, useRef, useState } from "react";
+import { type UIEvent, useCallback, useDeferredValue, useRef, useState } from "react";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import type { Doctor, DoctorSchedule } from "../../../models/doctor";
 import { AppBar } from "../../../views/AppBar";
+import { useHeldUntilDrawn } from "../../../views/frameDrawn";
 import { PagedList } from "../../../views/PagedList";
 import { StateView } from "../../../views/StateView";
 import { ViewState } from "../../../views/viewState";
@@ -21,6 +22,10 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
   const recommended = useObservable(controller.recommendedDoctors);
   const [titleShown, setTitleShown] = useState(false);
   const list = useRef<HTMLDivElement | null>(null);
+  // The evaluation rows, mostly below the fold, are drawn in a render that yields to the browser,
+  // not in the one that takes the answer.
+  const evaluations = useDeferredValue(controller.evaluations);
+  const evaluationsHeld = useHeldUntilDrawn(controller.evaluationsHeld);
 
   // Only a crossing of the threshold re-renders; a scroll within either side does not.
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
@@ -70,6 +75,7 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
             loadMore={loadMore}
             hasMore={controller.hasMoreEvaluations}
             noDataText="  "
+            footerHidden={evaluationsHeld}
           >
             {doctor && (
               <DoctorHeader
@@ -88,8 +94,10 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
               recommendedDoctors={recommended}
               onOpenRecommended={openRecommended}
             />
-            <EvaluationHeader count={controller.evaluationCount} />
-            <EvaluationRows evaluations={controller.evaluations} />
+            <div className={evaluationsHeld ? "doctor-page__held" : undefined}>
+              <EvaluationHeader count={controller.evaluationCount} />
+              <EvaluationRows evaluations={evaluations} />
+            </div>
           </PagedList>
         </StateView>
       </div>

@@ -1,4 +1,7 @@
 import { memo } from "react";
+// The header's ground is the page's largest paint; in the page's script (under 2 KB) it is drawn with
+// the first frame instead of a request later.
+import headerGround from "../../../assets/images/doc_top_bg.png?inline";
 import type { Doctor } from "../../../models/doctor";
 import { assetUrl } from "../../../views/assets";
 import { imageAddress } from "../../../views/imageAddress";
@@ -24,7 +27,7 @@ export const DoctorHeader = memo(function DoctorHeader({
   const clamp = { WebkitLineClamp: introLines } as const;
   return (
     <div className="doctor-header" data-testid="doctor-header">
-      <img className="doctor-header__ground" src={assetUrl("assets/images/doc_top_bg.png")} alt="" />
+      <img className="doctor-header__ground" src={headerGround} alt="" />
       <div className="doctor-header__top">
         <div className="doctor-header__names">
           <div className="doctor-header__name">{`${doctor.name} `}</div>

@@ -41,7 +41,9 @@ export const ScheduleSection = memo(function ScheduleSection({
   const recommended = <RecommendedDoctors doctors={recommendedDoctors} onOpen={onOpenRecommended} />;
   let body: React.ReactNode;
   if (!schedules) {
-    body = <LoadingView />;
+    // As tall as one block with its grid, so the first block takes its place without moving what
+    // lies below.
+    body = <LoadingView className="schedule-section__loading" />;
   } else if (schedules.length === 0) {
     body = (
       <>

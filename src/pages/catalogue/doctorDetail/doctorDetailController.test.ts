@@ -228,6 +228,36 @@ describe("loads", () => {
   });
 });
 
+describe("evaluations held back for the schedule blocks", () => {
+  it.each([
+    ["the schedules answer", { delayMs: 300 }, "schedules"],
+    ["the schedules fail", { delayMs: 300, status: 500 }, "none"],
+    ["the longest hold passes before a slow answer", { delayMs: 2500 }, "none"],
+  ] as const)("are held until %s", async (_name, fault, shownWith) => {
+    const { doctor } = find((d) => d.schedules.length > 0);
+    await api.fault("app/v1/doc/scheduleList3", { ...fault, times: 1 });
+    const controller = new DoctorDetailController({ doctor });
+    controller.onInit();
+    controller.onReady();
+    await settle(150);
+    expect(controller.evaluationsHeld).toBe(true);
+    await vi.waitFor(() => expect(controller.evaluationsHeld).toBe(false), { timeout: 2000 });
+    expect(controller.evaluations).toHaveLength(10);
+    expect(controller.schedules === undefined ? "none" : "schedules").toBe(shownWith);
+    controller.onClose();
+  });
+
+  it("are not held by a refresh of a page whose blocks are shown", async () => {
+    const { doctor } = find((d) => d.schedules.length > 0);
+    const controller = await opened({ doctor });
+    await api.fault("app/v1/doc/scheduleList3", { delayMs: 300, times: 1 });
+    const refresh = controller.loadAll();
+    expect(controller.evaluationsHeld).toBe(false);
+    await refresh;
+    controller.onClose();
+  });
+});
+
 describe("evaluation paging", () => {
   it("pages by 10 and stops at a short page", async () => {
     const { doctor, evaluations } = find((d) => d.evaluations > 10 && d.evaluations % 10 !== 0);

@@ -8,7 +8,7 @@ import { AppState } from "../../../store/appState";
 import { ViewState } from "../../../views/viewState";
 import { withoutHighlight } from "./doctorText";
 import type { DoctorPageArgs } from "./openDoctorPage";
-import { firstOpenDayOffset } from "./scheduleRules";
+import { firstOpenDayOffset, hasBookableSlot } from "./scheduleRules";
 import { ScheduleScrollController } from "./scheduleScroll";
 
 export const INTRO_LINES_FOLDED = 2;
@@ -16,6 +16,11 @@ export const INTRO_LINES_UNFOLDED = 100;
 /** The grids move to the first day with sessions this long after the schedules arrive. */
 export const SCROLL_DELAY_MS = 500;
 export const SCROLL_DURATION_MS = 600;
+/**
+ * The longest the evaluations wait unseen for the schedule blocks above them: an answer within
+ * this time lands without pushing anything on screen, a slower one does not hide them for long.
+ */
+export const EVALUATIONS_HELD_MS = 1000;
 
 function isDoctorPageArgs(value: unknown): value is DoctorPageArgs {
   return typeof value === "object" && value !== null && "doctor" in value && value.doctor != null;
@@ -37,6 +42,11 @@ export class DoctorDetailController extends Controller {
   docType = 1;
   /** The evaluation footer may load another page. */
   hasMoreEvaluations = true;
+  /**
+   * While the schedules of a page without any are on their way, what lies below them is laid out
+   * but not shown: the blocks would push it down the moment they arrive.
+   */
+  evaluationsHeld = false;
   private readonly args: unknown;
   /** Counts `loadAll` runs: an answer to an earlier run is dropped. */
   private generation = 0;
@@ -44,6 +54,7 @@ export class DoctorDetailController extends Controller {
   /** The first evaluation page on its way; a pull-up waits for it instead of racing it. */
   private firstEvaluations: Promise<void> | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `args`: the route arguments; without them, those of the page on top when it is created. */
   constructor(args?: unknown) {
@@ -75,6 +86,7 @@ export class DoctorDetailController extends Controller {
   override onClose(): void {
     this.closed = true;
     clearTimeout(this.scrollTimer);
+    clearTimeout(this.holdTimer);
     this.scheduleScrollController.dispose();
   }
 
@@ -82,8 +94,12 @@ export class DoctorDetailController extends Controller {
   loadAll(): Promise<void> {
     const generation = ++this.generation;
     this.recommendedDoctors.clear();
+    this.holdEvaluations(this.schedules === undefined);
     this.fetchDetail(generation).catch((error: unknown) => warn("doctor detail failed", error));
     this.fetchSchedules(generation)
+      .finally(() => {
+        if (this.isCurrent(generation)) this.holdEvaluations(false);
+      })
       .then((loaded) => {
         if (loaded && loaded.length > 0) {
           clearTimeout(this.scrollTimer);
@@ -112,6 +128,14 @@ export class DoctorDetailController extends Controller {
     return first.finally(() => {
       if (this.firstEvaluations === first) this.firstEvaluations = undefined;
     });
+  }
+
+  private holdEvaluations(held: boolean): void {
+    clearTimeout(this.holdTimer);
+    if (held) this.holdTimer = setTimeout(() => this.holdEvaluations(false), EVALUATIONS_HELD_MS);
+    if (this.evaluationsHeld === held) return;
+    this.evaluationsHeld = held;
+    if (!held) this.update();
   }
 
   reloadWithLoading(): Promise<void> {
@@ -165,6 +189,9 @@ export class DoctorDetailController extends Controller {
     if (!this.isCurrent(generation)) return undefined;
     const schedules = [...(reply.data ?? [])];
     this.schedules = schedules;
+    // Shown in the same frame as the blocks, already in their place.
+    clearTimeout(this.holdTimer);
+    this.evaluationsHeld = false;
     const last = schedules[schedules.length - 1];
     if (!last || last.scheduleList2.length === 0) {
       this.fetchRecommendedDoctors(generation).catch((error: unknown) =>
@@ -172,6 +199,7 @@ export class DoctorDetailController extends Controller {
       );
     }
     this.update();
+    if (AppState.signedIn && hasBookableSlot(schedules)) whenIdle(loadBookingPage);
     return schedules;
   }
 
@@ -250,6 +278,24 @@ export function hospitalOf(doctor: Doctor): Hospital {
 
 // The hospital page comes with its first opening, not with the doctor page.
 const loadHospitalOpener = () => import("../hospital/openHospitalPage");
+
+/**
+ * The booking page's code, fetched while the page is idle once a slot can be booked: its first
+ * opening then adds no script and style elements inside the tap.
+ */
+function loadBookingPage(): void {
+  Promise.all([
+    import("../../account/reserve/reserveBinding"),
+    import("../../account/reserve/ReservePage"),
+  ]).catch(() => {
+    // The tap loads it again, and shows a failure there.
+  });
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
 
 function safeCurrentArgs(): unknown {
   try {

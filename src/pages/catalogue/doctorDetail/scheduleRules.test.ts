@@ -4,6 +4,7 @@ import type { Hospital } from "../../../models/hospital";
 import {
   blockTag,
   firstOpenDayOffset,
+  hasBookableSlot,
   hasOpenSlots,
   headerHospitalFontSize,
   isSlotBookable,
@@ -107,5 +108,20 @@ describe("grid layout", () => {
     [20, 12],
   ])("a hospital name %i long is drawn at %i", (length, size) => {
     expect(headerHospitalFontSize("院".repeat(length))).toBe(size);
+  });
+});
+
+describe("a bookable slot anywhere on the page", () => {
+  it.each([
+    ["no blocks", [], false],
+    ["blocks without day columns", [schedule({})], false],
+    ["only full, empty or negative cells", [schedule({ scheduleList2: [day("x 0", "", "x -1")] })], false],
+    [
+      "one free evening in the second block",
+      [schedule({ scheduleList2: [day("x 0")] }), schedule({ scheduleList2: [day("", "", "x 2")] })],
+      true,
+    ],
+  ] as const)("%s", (_name, schedules, bookable) => {
+    expect(hasBookableSlot(schedules as readonly DoctorSchedule[])).toBe(bookable);
   });
 });

@@ -84,3 +84,10 @@ export function headerHospitalFontSize(name: string): number {
   if (length < 14) return 14;
   return length < 20 ? 13 : 12;
 }
+
+/** Whether any cell of any block can be booked. */
+export function hasBookableSlot(schedules: readonly DoctorSchedule[]): boolean {
+  return schedules.some((schedule) =>
+    schedule.scheduleList2.some((day) => SLOT_PERIODS.some((period) => isSlotBookable(day[period]))),
+  );
+}

@@ -23,7 +23,8 @@ export class ScheduleScrollController {
   /** Attaches a grid at the shared position; returns its detach function. */
   attach(grid: HTMLElement): () => void {
     this.grids.add(grid);
-    grid.scrollLeft = this.sharedOffset;
+    // A new grid starts at 0; writing that would only force a layout of the page.
+    if (this.sharedOffset !== 0) grid.scrollLeft = this.sharedOffset;
     grid.addEventListener("scroll", this.onScroll, { passive: true });
     grid.addEventListener("touchstart", this.stopAnimation, { passive: true });
     return () => {

@@ -1,0 +1,36 @@
+import { useEffect, useState } from "react";
+
+/** Runs `callback` once a frame has been drawn (the frame after the next); answers the cancel. */
+function afterFrameDrawn(callback: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(callback);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * `held`, kept true until a frame has been drawn after it turned false. The browser counts a box
+ * that moves and appears in the same frame as a layout shift, though it was hidden before; moved
+ * while hidden and shown a frame later, it does not.
+ */
+export function useHeldUntilDrawn(held: boolean): boolean {
+  const [shownHeld, setShownHeld] = useState(held);
+  useEffect(() => {
+    if (held) {
+      setShownHeld(true);
+      return undefined;
+    }
+    return afterFrameDrawn(() => setShownHeld(false));
+  }, [held]);
+  return held || shownHeld;
+}
+
+/**
+ * False until the first frame of the component has been drawn: work that measures the DOM waits
+ * for it instead of forcing a layout of the new page inside the tap that opened it.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFrameDrawn(() => setDrawn(true)), []);
+  return drawn;
+}
