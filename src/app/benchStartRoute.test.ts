@@ -59,12 +59,20 @@ describe("openBenchStartRoute", () => {
       expect(nav.stack.map((entry) => entry.name)).toEqual(["/application", "/doctor_detail"]),
     );
     expect((nav.currentArgs as DoctorPageArgs).doctor).toMatchObject({ doctorId: 7, name: "王医生" });
-    // Shown once the page has slid in and the tab frame under it is covered.
+    // Shown, in place and over an unseen tab frame, once the page is drawn.
     expect(document.documentElement.style.opacity).toBe("0");
-    const covered = Object.assign(document.createElement("div"), { className: "kit-page--covered" });
-    document.body.append(covered);
+    const frame = Object.assign(document.createElement("div"), { className: "kit-page" });
+    const page = Object.assign(document.createElement("div"), { className: "kit-page kit-page--enter" });
+    page.dataset.route = "/doctor_detail";
+    document.body.append(frame, page);
     await vi.waitFor(() => expect(document.documentElement.style.opacity).toBe(""));
-    covered.remove();
+    expect([frame.style.visibility, page.style.visibility, page.style.animation]).toEqual([
+      "hidden",
+      "",
+      "none",
+    ]);
+    frame.remove();
+    page.remove();
   });
 
   it("leaves the tab frame alone for an address without a known start", async () => {

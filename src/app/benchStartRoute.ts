@@ -37,9 +37,9 @@ export function parseBenchStart(search: string): BenchStart | undefined {
 }
 
 /**
- * Keeps the document transparent (no contentful paint) until `name` is on top and has slid in over
- * the tab frame, which is then hidden: the tab frame would otherwise paint first while the start
- * page's code is on its way, and show through its opening slide, and its paints would be measured.
+ * Keeps the document transparent (no contentful paint) until `name` is on top, then shows it in
+ * place at once: a load of the screen is measured, not the slide that opens it over the tab frame,
+ * and the tab frame (drawn first while the start page's code is on its way) stays unseen below.
  */
 function hiddenUntilOnTop(navigator: StackNavigator, name: string, onTop: () => void = () => {}) {
   const root = document.documentElement;
@@ -48,15 +48,24 @@ function hiddenUntilOnTop(navigator: StackNavigator, name: string, onTop: () => 
     stop();
     root.style.opacity = "";
   };
-  const showOnceCovered = () => {
-    if (document.querySelector(".kit-page--covered")) show();
-    else requestAnimationFrame(showOnceCovered);
+  // A frame callback runs before that frame's paint, so the first frame shown has the page in place.
+  const showOnceDrawn = () => {
+    const page = document.querySelector<HTMLElement>(`.kit-page[data-route="${name}"]`);
+    if (!page) {
+      requestAnimationFrame(showOnceDrawn);
+      return;
+    }
+    page.style.animation = "none";
+    for (const below of document.querySelectorAll<HTMLElement>(".kit-page")) {
+      if (below !== page) below.style.visibility = "hidden";
+    }
+    show();
   };
   const stop = navigator.subscribe(() => {
     if (navigator.currentName !== name) return;
     stop();
     onTop();
-    showOnceCovered();
+    requestAnimationFrame(showOnceDrawn);
   });
   return show;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 /** Runs `callback` once a frame has been drawn (the frame after the next); answers the cancel. */
 function afterFrameDrawn(callback: () => void): () => void {
@@ -33,4 +33,17 @@ export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => afterFrameDrawn(() => setDrawn(true)), []);
   return drawn;
+}
+
+/**
+ * The value as it was one drawn frame ago. A part of a page below the fold that follows the rest by
+ * a frame splits the layout and paint of a large update over two short tasks instead of one long one.
+ */
+export function useValueAfterFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return undefined;
+    return afterFrameDrawn(() => startTransition(() => setShown(value)));
+  }, [value, shown]);
+  return shown;
 }

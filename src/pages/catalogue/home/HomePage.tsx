@@ -7,6 +7,7 @@ import { useObservable } from "../../../kit/useObservable";
 import type { HomeDepartment } from "../../../models/home";
 import type { Department } from "../../../models/hospital";
 import { assetUrl, svgAssetPath } from "../../../views/assets";
+import { useValueAfterFrame } from "../../../views/frameDrawn";
 import { PullDownRefresh } from "../../../views/PullDownRefresh";
 import { SectionHeader } from "../../../views/SectionHeader";
 import { StateView } from "../../../views/StateView";
@@ -15,7 +16,6 @@ import { HomeBannerBlock, type QuickEntry } from "./HomeBanner";
 import { HomeDoctorCard } from "./HomeDoctorCard";
 import { HomeDoctorTabs } from "./HomeDoctorTabs";
 import { HomeController } from "./homeController";
-import { useNextFrameValue } from "./useNextFrameValue";
 import "./home.css";
 
 import type { Doctor } from "../../../models/doctor";
@@ -35,8 +35,8 @@ export function HomePage() {
   // What lies below the banner is drawn in a render of its own that yields to the browser, so the
   // arrival of the feed does not hold the main thread in one long task.
   const departments = useDeferredValue(useObservable(home.departments));
-  const doctors = useNextFrameValue(useDeferredValue(useObservable(home.doctors)));
-  const tabs = useNextFrameValue(useDeferredValue(useObservable(home.doctorTabs)));
+  const doctors = useValueAfterFrame(useDeferredValue(useObservable(home.doctors)));
+  const tabs = useValueAfterFrame(useDeferredValue(useObservable(home.doctorTabs)));
   const [solidHeader, setSolidHeader] = useState(false);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { useNextFrameValue } from "./useNextFrameValue";
+import { useValueAfterFrame } from "./frameDrawn";
 
 function Shown({ value }: { value: string }) {
-  return <span data-testid="shown">{useNextFrameValue(value)}</span>;
+  return <span data-testid="shown">{useValueAfterFrame(value)}</span>;
 }
 
-describe("useNextFrameValue", () => {
+describe("useValueAfterFrame", () => {
   it("shows the first value at once and a later one after a frame; quick changes end on the last", async () => {
     const { rerender } = render(<Shown value="一" />);
     expect(screen.getByTestId("shown").textContent).toBe("一");
