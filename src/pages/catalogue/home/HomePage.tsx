@@ -36,7 +36,7 @@ export function HomePage() {
   // arrival of the feed does not hold the main thread in one long task.
   const departments = useDeferredValue(useObservable(home.departments));
   const doctors = useValueAfterFrame(useDeferredValue(useObservable(home.doctors)));
-  const tabs = useValueAfterFrame(useDeferredValue(useObservable(home.doctorTabs)));
+  const tabs = useDeferredValue(useObservable(home.doctorTabs));
   const [solidHeader, setSolidHeader] = useState(false);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
