@@ -4,7 +4,8 @@ import * as Pages from "./routePages";
 
 /**
  * Loads a route's binding (and so its controllers and models) with its page's own chunk, in
- * parallel, so the first screen carries neither and the page draws as soon as it is added.
+ * parallel, so the first screen carries neither. The page comes through its component's preload,
+ * so the render that adds the page draws it, with no fallback shown first.
  */
 function withPage<M>(
   binding: () => Promise<M>,
@@ -16,44 +17,42 @@ function withPage<M>(
 
 export const privacyBinding = withPage(
   () => import("../features/privacy/privacyBinding"),
-  () => import("../features/privacy/PrivacyPage"),
+  Pages.PrivacyPage.preload,
   (m) => ({ binding: new m.PrivacyBinding() }),
 );
 export const diseaseListBinding = withPage(
   () => import("../pages/catalogue/diseaseList/diseaseListBinding"),
-  () => import("../pages/catalogue/diseaseList/DiseaseListPage"),
+  Pages.DiseaseListPage.preload,
   (m) => ({ binding: new m.DiseaseListBinding() }),
 );
 export const diseaseDetailBinding = withPage(
   () => import("../pages/catalogue/diseaseDetail/diseaseDetailBinding"),
-  () => import("../pages/catalogue/diseaseDetail/DiseaseDetailPage"),
+  Pages.DiseaseDetailPage.preload,
   (m) => ({ binding: new m.DiseaseDetailBinding() }),
 );
 export const doctorListBinding = withPage(
   () => import("../pages/catalogue/doctorList/doctorListBinding"),
-  () => import("../pages/catalogue/doctorList/DoctorListPage"),
+  Pages.DoctorListPage.preload,
   (m) => ({ binding: new m.DoctorListBinding() }),
 );
 export const doctorDetailBinding = withPage(
   () => import("../pages/catalogue/doctorDetail/doctorDetailBinding"),
-  // Through the page component: drawn in the first render once its code is here.
   Pages.DoctorDetailPage.preload,
   (m) => ({ binding: new m.DoctorDetailBinding() }),
 );
 export const reserveBinding = withPage(
   () => import("../pages/account/reserve/reserveBinding"),
-  // Through the page component: drawn in the first render once its code is here.
   Pages.ReservePage.preload,
   (m) => ({ binding: new m.ReserveBinding() }),
 );
 export const hospitalListBinding = withPage(
   () => import("../pages/catalogue/hospitalList/hospitalListBinding"),
-  () => import("../pages/catalogue/hospitalList/HospitalListPage"),
+  Pages.HospitalListPage.preload,
   (m) => ({ binding: new m.HospitalListBinding() }),
 );
 export const hospitalIntroBinding = withPage(
   () => import("../pages/catalogue/hospitalIntro/hospitalIntroBinding"),
-  () => import("../pages/catalogue/hospitalIntro/HospitalIntroPage"),
+  Pages.HospitalIntroPage.preload,
   (m) => ({ binding: new m.HospitalIntroBinding() }),
 );
 export const hospitalDepartmentDoctorsBinding = withPage(
@@ -62,7 +61,7 @@ export const hospitalDepartmentDoctorsBinding = withPage(
       import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDepartmentDoctorsBinding"),
       import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDoctorsController"),
     ]),
-  () => import("../pages/catalogue/hospitalDepartmentDoctors/HospitalDepartmentDoctorsPage"),
+  Pages.HospitalDepartmentDoctorsPage.preload,
   ([binding, controllers]) => ({
     binding: new binding.HospitalDepartmentDoctorsBinding(),
     controllers: [controllers.HospitalDoctorsController],
@@ -70,7 +69,7 @@ export const hospitalDepartmentDoctorsBinding = withPage(
 );
 export const profileBinding = withPage(
   () => import("../pages/account/profile/profileBinding"),
-  () => import("../pages/account/profile/ProfilePage"),
+  Pages.ProfilePage.preload,
   (m) => ({ binding: new m.ProfileBinding() }),
 );
 export const hospitalDetailBinding = withPage(
@@ -79,7 +78,7 @@ export const hospitalDetailBinding = withPage(
       import("../pages/catalogue/hospitalDetail/hospitalBinding"),
       import("../pages/catalogue/hospitalDetail/hospitalDetailController"),
     ]),
-  () => import("../pages/catalogue/hospitalDetail/HospitalDetailPage"),
+  Pages.HospitalDetailPage.preload,
   ([binding, controllers]) => ({
     binding: new binding.HospitalBinding(),
     controllers: [controllers.HospitalDetailController],
@@ -87,12 +86,12 @@ export const hospitalDetailBinding = withPage(
 );
 export const allDepartmentsBinding = withPage(
   () => import("../pages/catalogue/allDepartments/allDepartmentsBinding"),
-  () => import("../pages/catalogue/allDepartments/AllDepartmentsPage"),
+  Pages.AllDepartmentsPage.preload,
   (m) => ({ binding: new m.AllDepartmentsBinding() }),
 );
 export const feedbackBinding = withPage(
   () => import("../pages/account/feedback/feedbackBinding"),
-  () => import("../pages/account/feedback/FeedbackPage"),
+  Pages.FeedbackPage.preload,
   (m) => ({ binding: new m.FeedbackBinding() }),
 );
 export const accountBinding = withPage(
@@ -102,7 +101,7 @@ export const accountBinding = withPage(
       import("../pages/account/accountSecurity/accountSecurityController"),
       import("../pages/account/profile/profileController"),
     ]),
-  () => import("../pages/account/accountSecurity/AccountSecurityPage"),
+  Pages.AccountSecurityPage.preload,
   ([binding, account, profile]) => ({
     binding: {
       dependencies: () => {
@@ -117,57 +116,56 @@ export const accountBinding = withPage(
 );
 export const orderListBinding = withPage(
   () => import("../pages/account/order/orderBinding"),
-  () => import("../pages/account/order/OrderListPage"),
+  Pages.OrderListPage.preload,
   (m) => ({ binding: new m.OrderBinding() }),
 );
 export const orderDetailBinding = withPage(
   () => import("../pages/account/order/orderBinding"),
-  () => import("../pages/account/orderDetail/OrderDetailPage"),
+  Pages.OrderDetailPage.preload,
   (m) => ({ binding: new m.OrderBinding() }),
 );
 export const orderCommentBinding = withPage(
   () => import("../pages/account/orderComment/orderCommentBinding"),
-  () => import("../pages/account/orderComment/OrderCommentPage"),
+  Pages.OrderCommentPage.preload,
   (m) => ({ binding: new m.OrderCommentBinding() }),
 );
 export const patientListBinding = withPage(
   () => import("../pages/account/patient/patientBinding"),
-  () => import("../pages/account/patient/PatientListPage"),
+  Pages.PatientListPage.preload,
   (m) => ({ binding: new m.PatientBinding() }),
 );
 export const addPatientBinding = withPage(
   () => import("../pages/account/patient/patientBinding"),
-  () => import("../pages/account/addPatient/AddPatientPage"),
+  Pages.AddPatientPage.preload,
   (m) => ({ binding: new m.PatientBinding() }),
 );
 export const loginBinding = withPage(
   () => import("../pages/account/login/loginBinding"),
-  () => import("../pages/account/login/LoginPage"),
+  Pages.LoginPage.preload,
   (m) => ({ binding: new m.LoginBinding() }),
 );
 export const aboutBinding = withPage(
   () => import("../pages/account/about/aboutBinding"),
-  () => import("../pages/account/about/AboutPage"),
+  Pages.AboutPage.preload,
   (m) => ({ binding: new m.AboutBinding() }),
 );
 export const webPageBinding = withPage(
   () => import("../pages/account/webPage/webPageBinding"),
-  () => import("../pages/account/webPage/WebPage"),
+  Pages.WebPage.preload,
   (m) => ({ binding: new m.WebPageBinding() }),
 );
 export const doctorIntroBinding = withPage(
   () => import("../pages/catalogue/doctorIntro/doctorIntroBinding"),
-  // Through the page component: drawn in the first render once its code is here.
   Pages.DoctorIntroPage.preload,
   (m) => ({ binding: new m.DoctorIntroBinding() }),
 );
 export const searchBinding = withPage(
   () => import("../pages/catalogue/search/searchBinding"),
-  () => import("../pages/catalogue/search/SearchPage"),
+  Pages.SearchPage.preload,
   (m) => ({ binding: new m.SearchBinding() }),
 );
 export const personalInfoExportBinding = withPage(
   () => import("../pages/account/personalInfoExport/personalInfoExportBinding"),
-  () => import("../pages/account/personalInfoExport/PersonalInfoExportPage"),
+  Pages.PersonalInfoExportPage.preload,
   (m) => ({ binding: new m.PersonalInfoExportBinding() }),
 );
