@@ -41,7 +41,11 @@ export function parseBenchStart(search: string): BenchStart | undefined {
  * place at once: a load of the screen is measured, not the slide that opens it over the tab frame,
  * and the tab frame (drawn first while the start page's code is on its way) stays unseen below.
  */
-function hiddenUntilOnTop(navigator: StackNavigator, name: string, onTop: () => void = () => {}) {
+function hiddenUntilOnTop(
+  navigator: StackNavigator,
+  name: string,
+  { onTop = () => {}, drawn = "" }: { onTop?: () => void; drawn?: string } = {},
+) {
   const root = document.documentElement;
   root.style.opacity = "0";
   const show = () => {
@@ -51,7 +55,8 @@ function hiddenUntilOnTop(navigator: StackNavigator, name: string, onTop: () => 
   // A frame callback runs before that frame's paint, so the first frame shown has the page in place.
   const showOnceDrawn = () => {
     const page = document.querySelector<HTMLElement>(`.kit-page[data-route="${name}"]`);
-    if (!page) {
+    // The screen is measured as it is meant to be seen (search with its results, not before them).
+    if (!page || (drawn !== "" && !page.querySelector(drawn))) {
       requestAnimationFrame(showOnceDrawn);
       return;
     }
@@ -83,12 +88,15 @@ export function openBenchStart(navigator: StackNavigator, start: BenchStart): vo
     }
     case "search": {
       // The keyword goes in as the page arrives, as if typed at once.
-      const show = hiddenUntilOnTop(navigator, "/search", () => {
-        void import("../pages/catalogue/search/searchController").then(({ SearchController }) => {
-          const search = Registry.find(SearchController);
-          search.searchText = start.keyword;
-          void search.searchKeyword(start.keyword);
-        });
+      const show = hiddenUntilOnTop(navigator, "/search", {
+        onTop: () => {
+          void import("../pages/catalogue/search/searchController").then(({ SearchController }) => {
+            const search = Registry.find(SearchController);
+            search.searchText = start.keyword;
+            void search.searchKeyword(start.keyword);
+          });
+        },
+        drawn: ".search-page__results",
       });
       navigator.push("/search").catch(show);
       return;

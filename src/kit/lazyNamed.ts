@@ -4,8 +4,6 @@ import { type ComponentType, lazy } from "react";
 export type LazyNamed<C> = C & {
   /** Loads the component's module; a render after it has settled draws the component at once. */
   preload(): Promise<unknown>;
-  /** A new component of the same code: one that failed to load keeps its failure, a new one asks again. */
-  renew(): C;
 };
 
 /** A component loaded on first use from its own chunk, by its named export. */
@@ -16,15 +14,14 @@ export function lazyNamed<M, K extends keyof M>(load: () => Promise<M>, name: K)
       loaded = module;
       return module;
     });
-  const make = () =>
-    lazy(() => {
-      // Answered at once when the module is here: the first render draws the page itself. A promise
-      // would answer a microtask later, after React has shown the fallback, and React then holds
-      // the page back for up to 300 ms so that fallbacks do not flicker.
-      if (loaded) return settled({ default: loaded[name] as ComponentType });
-      return preload().then((module) => ({ default: module[name] as ComponentType }));
-    });
-  return Object.assign(make(), { preload, renew: make }) as unknown as LazyNamed<M[K]>;
+  const component = lazy(() => {
+    // Answered at once when the module is here: the first render draws the page itself. A promise
+    // would answer a microtask later, after React has shown the fallback, and React then holds
+    // the page back for up to 300 ms so that fallbacks do not flicker.
+    if (loaded) return settled({ default: loaded[name] as ComponentType });
+    return preload().then((module) => ({ default: module[name] as ComponentType }));
+  });
+  return Object.assign(component, { preload }) as unknown as LazyNamed<M[K]>;
 }
 
 /** A thenable that calls back inside `then`, which is all React's lazy needs of one. */

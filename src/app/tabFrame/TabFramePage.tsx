@@ -1,11 +1,9 @@
 import { type ComponentType, memo, startTransition, useEffect, useState } from "react";
 import { useBackGuard } from "../../kit/entryContext";
-import type { LazyNamed } from "../../kit/lazyNamed";
 import { useController } from "../../kit/useController";
 import { useObservable } from "../../kit/useObservable";
 import { HomePage } from "../../pages/catalogue/home/HomePage";
 import { StateView } from "../../views/StateView";
-import * as Pages from "../routePages";
 import { LazyTabPage } from "./LazyTabPage";
 import { TabFrameController } from "./tabFrameController";
 import "./tabFrame.css";
@@ -14,13 +12,13 @@ import "./tabFrame.css";
  * The four tab pages, in bar order: the home tab is part of the first screen's chunk and drawn at
  * once; the others come from their own chunks.
  */
-type TabPage = ComponentType | { lazy: LazyNamed<ComponentType> };
+type TabPage = ComponentType | { load: () => Promise<ComponentType> };
 
 const TAB_PAGES: TabPage[] = [
   HomePage,
-  { lazy: Pages.DiseaseListPage },
-  { lazy: Pages.DoctorListPage },
-  { lazy: Pages.ProfilePage },
+  { load: () => import("../../pages/catalogue/diseaseList/DiseaseListPage").then((m) => m.DiseaseListPage) },
+  { load: () => import("../../pages/catalogue/doctorList/DoctorListPage").then((m) => m.DoctorListPage) },
+  { load: () => import("../../pages/account/profile/ProfilePage").then((m) => m.ProfilePage) },
 ];
 
 export function TabFramePage() {
@@ -75,7 +73,7 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
  * page already built would otherwise be drawn again with it, on the tap's own time.
  */
 const TabPageSlot = memo(function TabPageSlot({ page: Page }: { page: TabPage }) {
-  return "lazy" in Page ? <LazyTabPage page={Page.lazy} /> : <Page />;
+  return "load" in Page ? <LazyTabPage load={Page.load} /> : <Page />;
 });
 
 function TabBottomBar({ controller }: { controller: TabFrameController }) {

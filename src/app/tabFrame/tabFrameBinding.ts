@@ -2,7 +2,6 @@ import type { Binding } from "../../kit/nav";
 import { Registry } from "../../kit/registry";
 import { HomeController } from "../../pages/catalogue/home/homeController";
 import { appExit } from "../../platform/appExit";
-import * as Pages from "../routePages";
 import { TAB_BAR_ITEMS } from "./tabBarItems";
 import { type TabControllerLoaders, TabFrameController } from "./tabFrameController";
 
@@ -18,7 +17,7 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
       .then(() =>
         Promise.all([
           import("../../pages/catalogue/diseaseList/diseaseListController"),
-          Pages.DiseaseListPage.preload(),
+          import("../../pages/catalogue/diseaseList/DiseaseListPage"),
         ]),
       )
       .then(([module]) => module.DiseaseListController),
