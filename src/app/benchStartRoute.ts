@@ -87,18 +87,21 @@ export function openBenchStart(navigator: StackNavigator, start: BenchStart): vo
       return;
     }
     case "search": {
-      // The keyword goes in as the page arrives, as if typed at once.
-      const show = hiddenUntilOnTop(navigator, "/search", {
-        onTop: () => {
-          void import("../pages/catalogue/search/searchController").then(({ SearchController }) => {
+      // The keyword goes in as the page is added, before its first drawing, as if typed at once.
+      // The controller's module comes with the page's anyway; asked for first, it is here by then.
+      const show = hiddenUntilOnTop(navigator, "/search", { drawn: ".search-page__results" });
+      import("../pages/catalogue/search/searchController")
+        .then(({ SearchController }) => {
+          const typeKeyword = navigator.subscribe(() => {
+            if (navigator.currentName !== "/search") return;
+            typeKeyword();
             const search = Registry.find(SearchController);
             search.searchText = start.keyword;
             void search.searchKeyword(start.keyword);
           });
-        },
-        drawn: ".search-page__results",
-      });
-      navigator.push("/search").catch(show);
+          return navigator.push("/search");
+        })
+        .catch(show);
       return;
     }
   }

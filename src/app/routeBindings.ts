@@ -4,8 +4,7 @@ import * as Pages from "./routePages";
 
 /**
  * Loads a route's binding (and so its controllers and models) with its page's own chunk, in
- * parallel, so the first screen carries neither. The page comes through its component's preload,
- * so the render that adds the page draws it, with no fallback shown first.
+ * parallel, so the first screen carries neither and the page draws as soon as it is added.
  */
 function withPage<M>(
   binding: () => Promise<M>,
@@ -17,42 +16,44 @@ function withPage<M>(
 
 export const privacyBinding = withPage(
   () => import("../features/privacy/privacyBinding"),
-  Pages.PrivacyPage.preload,
+  () => import("../features/privacy/PrivacyPage"),
   (m) => ({ binding: new m.PrivacyBinding() }),
 );
 export const diseaseListBinding = withPage(
   () => import("../pages/catalogue/diseaseList/diseaseListBinding"),
-  Pages.DiseaseListPage.preload,
+  () => import("../pages/catalogue/diseaseList/DiseaseListPage"),
   (m) => ({ binding: new m.DiseaseListBinding() }),
 );
 export const diseaseDetailBinding = withPage(
   () => import("../pages/catalogue/diseaseDetail/diseaseDetailBinding"),
-  Pages.DiseaseDetailPage.preload,
+  () => import("../pages/catalogue/diseaseDetail/DiseaseDetailPage"),
   (m) => ({ binding: new m.DiseaseDetailBinding() }),
 );
 export const doctorListBinding = withPage(
   () => import("../pages/catalogue/doctorList/doctorListBinding"),
-  Pages.DoctorListPage.preload,
+  () => import("../pages/catalogue/doctorList/DoctorListPage"),
   (m) => ({ binding: new m.DoctorListBinding() }),
 );
 export const doctorDetailBinding = withPage(
   () => import("../pages/catalogue/doctorDetail/doctorDetailBinding"),
+  // Through the page component: drawn in the first render once its code is here.
   Pages.DoctorDetailPage.preload,
   (m) => ({ binding: new m.DoctorDetailBinding() }),
 );
 export const reserveBinding = withPage(
   () => import("../pages/account/reserve/reserveBinding"),
+  // Through the page component: drawn in the first render once its code is here.
   Pages.ReservePage.preload,
   (m) => ({ binding: new m.ReserveBinding() }),
 );
 export const hospitalListBinding = withPage(
   () => import("../pages/catalogue/hospitalList/hospitalListBinding"),
-  Pages.HospitalListPage.preload,
+  () => import("../pages/catalogue/hospitalList/HospitalListPage"),
   (m) => ({ binding: new m.HospitalListBinding() }),
 );
 export const hospitalIntroBinding = withPage(
   () => import("../pages/catalogue/hospitalIntro/hospitalIntroBinding"),
-  Pages.HospitalIntroPage.preload,
+  () => import("../pages/catalogue/hospitalIntro/HospitalIntroPage"),
   (m) => ({ binding: new m.HospitalIntroBinding() }),
 );
 export const hospitalDepartmentDoctorsBinding = withPage(
@@ -61,7 +62,7 @@ export const hospitalDepartmentDoctorsBinding = withPage(
       import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDepartmentDoctorsBinding"),
       import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDoctorsController"),
     ]),
-  Pages.HospitalDepartmentDoctorsPage.preload,
+  () => import("../pages/catalogue/hospitalDepartmentDoctors/HospitalDepartmentDoctorsPage"),
   ([binding, controllers]) => ({
     binding: new binding.HospitalDepartmentDoctorsBinding(),
     controllers: [controllers.HospitalDoctorsController],
@@ -69,7 +70,7 @@ export const hospitalDepartmentDoctorsBinding = withPage(
 );
 export const profileBinding = withPage(
   () => import("../pages/account/profile/profileBinding"),
-  Pages.ProfilePage.preload,
+  () => import("../pages/account/profile/ProfilePage"),
   (m) => ({ binding: new m.ProfileBinding() }),
 );
 export const hospitalDetailBinding = withPage(
@@ -78,7 +79,7 @@ export const hospitalDetailBinding = withPage(
       import("../pages/catalogue/hospitalDetail/hospitalBinding"),
       import("../pages/catalogue/hospitalDetail/hospitalDetailController"),
     ]),
-  Pages.HospitalDetailPage.preload,
+  () => import("../pages/catalogue/hospitalDetail/HospitalDetailPage"),
   ([binding, controllers]) => ({
     binding: new binding.HospitalBinding(),
     controllers: [controllers.HospitalDetailController],
@@ -86,12 +87,12 @@ export const hospitalDetailBinding = withPage(
 );
 export const allDepartmentsBinding = withPage(
   () => import("../pages/catalogue/allDepartments/allDepartmentsBinding"),
-  Pages.AllDepartmentsPage.preload,
+  () => import("../pages/catalogue/allDepartments/AllDepartmentsPage"),
   (m) => ({ binding: new m.AllDepartmentsBinding() }),
 );
 export const feedbackBinding = withPage(
   () => import("../pages/account/feedback/feedbackBinding"),
-  Pages.FeedbackPage.preload,
+  () => import("../pages/account/feedback/FeedbackPage"),
   (m) => ({ binding: new m.FeedbackBinding() }),
 );
 export const accountBinding = withPage(
@@ -101,7 +102,7 @@ export const accountBinding = withPage(
       import("../pages/account/accountSecurity/accountSecurityController"),
       import("../pages/account/profile/profileController"),
     ]),
-  Pages.AccountSecurityPage.preload,
+  () => import("../pages/account/accountSecurity/AccountSecurityPage"),
   ([binding, account, profile]) => ({
     binding: {
       dependencies: () => {
@@ -116,56 +117,57 @@ export const accountBinding = withPage(
 );
 export const orderListBinding = withPage(
   () => import("../pages/account/order/orderBinding"),
-  Pages.OrderListPage.preload,
+  () => import("../pages/account/order/OrderListPage"),
   (m) => ({ binding: new m.OrderBinding() }),
 );
 export const orderDetailBinding = withPage(
   () => import("../pages/account/order/orderBinding"),
-  Pages.OrderDetailPage.preload,
+  () => import("../pages/account/orderDetail/OrderDetailPage"),
   (m) => ({ binding: new m.OrderBinding() }),
 );
 export const orderCommentBinding = withPage(
   () => import("../pages/account/orderComment/orderCommentBinding"),
-  Pages.OrderCommentPage.preload,
+  () => import("../pages/account/orderComment/OrderCommentPage"),
   (m) => ({ binding: new m.OrderCommentBinding() }),
 );
 export const patientListBinding = withPage(
   () => import("../pages/account/patient/patientBinding"),
-  Pages.PatientListPage.preload,
+  () => import("../pages/account/patient/PatientListPage"),
   (m) => ({ binding: new m.PatientBinding() }),
 );
 export const addPatientBinding = withPage(
   () => import("../pages/account/patient/patientBinding"),
-  Pages.AddPatientPage.preload,
+  () => import("../pages/account/addPatient/AddPatientPage"),
   (m) => ({ binding: new m.PatientBinding() }),
 );
 export const loginBinding = withPage(
   () => import("../pages/account/login/loginBinding"),
-  Pages.LoginPage.preload,
+  () => import("../pages/account/login/LoginPage"),
   (m) => ({ binding: new m.LoginBinding() }),
 );
 export const aboutBinding = withPage(
   () => import("../pages/account/about/aboutBinding"),
-  Pages.AboutPage.preload,
+  () => import("../pages/account/about/AboutPage"),
   (m) => ({ binding: new m.AboutBinding() }),
 );
 export const webPageBinding = withPage(
   () => import("../pages/account/webPage/webPageBinding"),
-  Pages.WebPage.preload,
+  () => import("../pages/account/webPage/WebPage"),
   (m) => ({ binding: new m.WebPageBinding() }),
 );
 export const doctorIntroBinding = withPage(
   () => import("../pages/catalogue/doctorIntro/doctorIntroBinding"),
+  // Through the page component: drawn in the first render once its code is here.
   Pages.DoctorIntroPage.preload,
   (m) => ({ binding: new m.DoctorIntroBinding() }),
 );
 export const searchBinding = withPage(
   () => import("../pages/catalogue/search/searchBinding"),
-  Pages.SearchPage.preload,
+  () => import("../pages/catalogue/search/SearchPage"),
   (m) => ({ binding: new m.SearchBinding() }),
 );
 export const personalInfoExportBinding = withPage(
   () => import("../pages/account/personalInfoExport/personalInfoExportBinding"),
-  Pages.PersonalInfoExportPage.preload,
+  () => import("../pages/account/personalInfoExport/PersonalInfoExportPage"),
   (m) => ({ binding: new m.PersonalInfoExportBinding() }),
 );
