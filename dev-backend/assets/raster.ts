@@ -2,7 +2,7 @@
 // written as 8-bit RGBA PNG. A real image host serves photos (PNG, JPEG, WebP) that the browser
 // decodes off its main thread; SVG pictures would be drawn on it, text and all, and make every
 // screen with pictures look slower than it is.
-import { crc32, deflateSync } from "node:zlib";
+import { png } from "../../scripts/drawing.mjs";
 
 export type Rgb = readonly [number, number, number];
 
@@ -120,38 +120,4 @@ export function rasterise(width: number, height: number, layers: readonly Layer[
     }
   }
   return png(rgba, width, height);
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An 8-bit RGBA PNG; each row is stored as differences from the pixel to its left, which keeps flat colours small. */
-export function png(rgba: Buffer, width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const stride = width * 4;
-  const rows = Buffer.alloc(height * (stride + 1));
-  for (let y = 0; y < height; y++) {
-    const out = y * (stride + 1);
-    rows[out] = 1;
-    for (let i = 0; i < stride; i++) {
-      const left = i >= 4 ? (rgba[y * stride + i - 4] ?? 0) : 0;
-      rows[out + 1 + i] = ((rgba[y * stride + i] ?? 0) - left) & 0xff;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
 }

@@ -1,0 +1,2 @@
+/** An 8-bit RGBA PNG of `rgba` (width x height pixels, row by row). */
+export function png(rgba: Buffer, width: number, height: number): Buffer;
