@@ -91,10 +91,11 @@ function chunk(type, data) {
 }
 
 /**
- * An 8-bit RGBA PNG of `rgba` (width x height pixels, row by row); each row is stored as differences
- * from the pixel to its left, which keeps flat colours small.
+ * An 8-bit RGBA PNG of `rgba` (width x height pixels, row by row). With `leftDifferences` each row
+ * is stored as differences from the pixel to its left, which keeps large flat pictures small (and
+ * small icons a little larger).
  */
-export function png(rgba, width, height) {
+export function png(rgba, width, height, { leftDifferences = false } = {}) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -104,9 +105,9 @@ export function png(rgba, width, height) {
   const rows = Buffer.alloc(height * (stride + 1));
   for (let y = 0; y < height; y++) {
     const out = y * (stride + 1);
-    rows[out] = 1; // the "Sub" filter
+    rows[out] = leftDifferences ? 1 : 0; // the "Sub" filter, or none
     for (let i = 0; i < stride; i++) {
-      const left = i >= 4 ? rgba[y * stride + i - 4] : 0;
+      const left = leftDifferences && i >= 4 ? rgba[y * stride + i - 4] : 0;
       rows[out + 1 + i] = (rgba[y * stride + i] - left) & 0xff;
     }
   }

@@ -119,5 +119,5 @@ export function rasterise(width: number, height: number, layers: readonly Layer[
       rgba[i + 3] = Math.round((a / (samples * samples)) * 255);
     }
   }
-  return png(rgba, width, height);
+  return png(rgba, width, height, { leftDifferences: true });
 }
