@@ -41,11 +41,7 @@ export function parseBenchStart(search: string): BenchStart | undefined {
  * place at once: a load of the screen is measured, not the slide that opens it over the tab frame,
  * and the tab frame (drawn first while the start page's code is on its way) stays unseen below.
  */
-function hiddenUntilOnTop(
-  navigator: StackNavigator,
-  name: string,
-  { onTop = () => {}, drawn = "" }: { onTop?: () => void; drawn?: string } = {},
-) {
+function hiddenUntilOnTop(navigator: StackNavigator, name: string, drawn = "") {
   const root = document.documentElement;
   root.style.opacity = "0";
   const show = () => {
@@ -69,7 +65,6 @@ function hiddenUntilOnTop(
   const stop = navigator.subscribe(() => {
     if (navigator.currentName !== name) return;
     stop();
-    onTop();
     requestAnimationFrame(showOnceDrawn);
   });
   return show;
@@ -89,7 +84,7 @@ export function openBenchStart(navigator: StackNavigator, start: BenchStart): vo
     case "search": {
       // The keyword goes in as the page is added, before its first drawing, as if typed at once.
       // The controller's module comes with the page's anyway; asked for first, it is here by then.
-      const show = hiddenUntilOnTop(navigator, "/search", { drawn: ".search-page__results" });
+      const show = hiddenUntilOnTop(navigator, "/search", ".search-page__results");
       import("../pages/catalogue/search/searchController")
         .then(({ SearchController }) => {
           const typeKeyword = navigator.subscribe(() => {
