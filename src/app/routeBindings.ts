@@ -163,7 +163,8 @@ export const doctorIntroBinding = withPage(
 );
 export const searchBinding = withPage(
   () => import("../pages/catalogue/search/searchBinding"),
-  () => import("../pages/catalogue/search/SearchPage"),
+  // Through the page component: drawn in the first render once its code is here.
+  Pages.SearchPage.preload,
   (m) => ({ binding: new m.SearchBinding() }),
 );
 export const personalInfoExportBinding = withPage(
