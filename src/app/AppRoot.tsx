@@ -3,7 +3,7 @@ import { NavigatorHost } from "../kit/NavigatorHost";
 import { StackNavigator } from "../kit/stackNavigator";
 import { setLoginPageHook } from "../net/loginRedirect";
 import { AppRoutes } from "./appRoutes";
-import { openBenchStartRoute } from "./benchStartRoute";
+import { benchStartPage, openBenchStart, parseBenchStart } from "./benchStartRoute";
 import { LOGIN_ROUTE } from "./loginGuard";
 import "./appRoot.css";
 
@@ -14,14 +14,17 @@ const LOAD_FAILED = "网络错误，请重新再试";
 
 /** Makes the app's navigator over its routes, starting at the tab frame; made once, at start. */
 export function createAppNavigator(): StackNavigator {
+  // Compiled out of every build but the benchmark's, which may start on a screen its address names.
+  const start = import.meta.env.VITE_BENCH === "1" ? parseBenchStart(window.location.search) : undefined;
+  const first = start && benchStartPage(start);
   const navigator = new StackNavigator({
     routes: AppRoutes,
-    initialRoute: INITIAL_ROUTE,
+    initialRoute: first?.name ?? INITIAL_ROUTE,
+    initialArgs: first?.args,
     install: true,
     onLoadError: () => void import("../views/toast").then((toast) => toast.showToast(LOAD_FAILED)),
   });
-  // Compiled out of every build but the benchmark's, which may start on a screen its address names.
-  if (import.meta.env.VITE_BENCH === "1") openBenchStartRoute(navigator);
+  if (start) openBenchStart(navigator, start);
   return navigator;
 }
 

@@ -5,7 +5,8 @@ import { StackNavigator } from "../kit/stackNavigator";
 import { Doctor } from "../models/doctor";
 import { bareDoctor, type DoctorPageArgs } from "../pages/catalogue/doctorDetail/openDoctorPage";
 import { AppRoutes } from "./appRoutes";
-import { openBenchStartRoute, parseBenchStart } from "./benchStartRoute";
+import { startsOnHome } from "./benchStartKey";
+import { benchStartPage, openBenchStart, parseBenchStart } from "./benchStartRoute";
 
 afterEach(() => Registry.clear());
 
@@ -46,39 +47,44 @@ describe("parseBenchStart", () => {
   });
 });
 
-describe("openBenchStartRoute", () => {
-  const navigator = () => new StackNavigator({ routes: AppRoutes, initialRoute: "/application" });
+describe("startsOnHome", () => {
+  it.each([
+    ["", true],
+    ["?other=1", true],
+    ["?bench-start=tab:0", true],
+    ["?bench-start=tab:1", false],
+    [doctorStart, false],
+    ["?bench-start=search:x", false],
+  ])("%s: %s", (search, expected) => {
+    expect(startsOnHome(search)).toBe(expected);
+  });
+});
 
-  it("opens a doctor page over the tab frame with the record it was handed, painting nothing before it", async () => {
-    const nav = navigator();
-    openBenchStartRoute(nav, doctorStart);
-    // Its code is on its way: the tab frame underneath stays unpainted meanwhile.
-    expect(nav.currentName).toBe("/application");
-    expect(document.documentElement.style.opacity).toBe("0");
-    await vi.waitFor(() =>
-      expect(nav.stack.map((entry) => entry.name)).toEqual(["/application", "/doctor_detail"]),
-    );
-    expect((nav.currentArgs as DoctorPageArgs).doctor).toMatchObject({ doctorId: 7, name: "王医生" });
-    // Shown, in place and over an unseen tab frame, once the page is drawn.
-    expect(document.documentElement.style.opacity).toBe("0");
-    const frame = Object.assign(document.createElement("div"), { className: "kit-page" });
-    const page = Object.assign(document.createElement("div"), { className: "kit-page kit-page--enter" });
-    page.dataset.route = "/doctor_detail";
-    document.body.append(frame, page);
-    await vi.waitFor(() => expect(document.documentElement.style.opacity).toBe(""));
-    expect([frame.style.visibility, page.style.visibility, page.style.animation]).toEqual([
-      "hidden",
-      "",
-      "none",
-    ]);
-    frame.remove();
-    page.remove();
+describe("a start screen that is a page", () => {
+  it("is the stack's first entry, with the record it was handed", () => {
+    const start = parseBenchStart(doctorStart);
+    const first = benchStartPage(start)!;
+    expect(first.name).toBe("/doctor_detail");
+    expect((first.args as DoctorPageArgs).doctor).toMatchObject({ doctorId: 7, name: "王医生" });
+    expect(benchStartPage(parseBenchStart("?bench-start=search:x"))).toEqual({ name: "/search" });
+    expect(benchStartPage(parseBenchStart("?bench-start=tab:1"))).toBeUndefined();
   });
 
-  it("leaves the tab frame alone for an address without a known start", async () => {
-    const nav = navigator();
-    openBenchStartRoute(nav, "?bench-start=doctor:abc");
+  it("paints nothing until the page is drawn, then shows it in place", async () => {
+    const start = parseBenchStart(doctorStart)!;
+    const first = benchStartPage(start)!;
+    const nav = new StackNavigator({ routes: AppRoutes, initialRoute: first.name, initialArgs: first.args });
+    openBenchStart(nav, start);
+    expect(document.documentElement.style.opacity).toBe("0");
+    await vi.waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(["/doctor_detail"]));
+    // On the stack, not drawn yet.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/application"]);
+    expect(document.documentElement.style.opacity).toBe("0");
+    const page = Object.assign(document.createElement("div"), { className: "kit-page kit-page--enter" });
+    page.dataset.route = "/doctor_detail";
+    document.body.append(page);
+    await vi.waitFor(() => expect(document.documentElement.style.opacity).toBe(""));
+    expect(page.style.animation).toBe("none");
+    page.remove();
   });
 });

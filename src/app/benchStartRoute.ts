@@ -1,18 +1,13 @@
-// The benchmark build's start screens (VITE_BENCH=1 only): the page address names a screen, which
-// is asked for before the first frame, so a measured load is that screen's own. Its page joins the
-// stack once its code has arrived, as at any first opening.
+// The benchmark build's start screens (VITE_BENCH=1 only): the page address names a screen. A tab
+// is selected before the first frame; a page is the stack's first entry in place of the tab frame,
+// so a measured load is that screen's own, not the first screen's with it underneath.
 // Only what the first screen's chunk holds anyway is imported here: a static import of a page's
 // code would pull it into every build's entry, this module's calls being compiled out or not.
 import { Registry } from "../kit/registry";
 import type { StackNavigator } from "../kit/stackNavigator";
 import { Doctor } from "../models/doctor";
+import { BENCH_START_KEY } from "./benchStartKey";
 import { TabFrameController } from "./tabFrame/tabFrameController";
-
-/**
- * The query key naming the start screen: "tab:1", "doctor:{...}" (the record a doctor list hands
- * over) or "search:<keyword>".
- */
-const BENCH_START_KEY = "bench-start";
 
 export type BenchStart =
   { kind: "tab"; index: number } | { kind: "doctor"; doctor: Doctor } | { kind: "search"; keyword: string };
@@ -36,74 +31,83 @@ export function parseBenchStart(search: string): BenchStart | undefined {
   return undefined;
 }
 
+/** The first page of a start screen that is a page of its own; undefined for a tab. */
+export function benchStartPage(start: BenchStart | undefined): { name: string; args?: unknown } | undefined {
+  switch (start?.kind) {
+    case "doctor":
+      return { name: "/doctor_detail", args: { doctor: start.doctor } };
+    case "search":
+      return { name: "/search" };
+    default:
+      return undefined;
+  }
+}
+
 /**
- * Keeps the document transparent (no contentful paint) until `name` is on top, then shows it in
- * place at once: a load of the screen is measured, not the slide that opens it over the tab frame,
- * and the tab frame (drawn first while the start page's code is on its way) stays unseen below.
+ * Keeps the document transparent (no contentful paint) until `name` is on top and drawn (with
+ * `drawn` inside, if given), then shows it: the screen is measured as it is meant to be seen.
  */
-function hiddenUntilOnTop(navigator: StackNavigator, name: string, drawn = "") {
+function hiddenUntilDrawn(navigator: StackNavigator, name: string, drawn = ""): void {
   const root = document.documentElement;
   root.style.opacity = "0";
-  const show = () => {
-    stop();
-    root.style.opacity = "";
-  };
-  // A frame callback runs before that frame's paint, so the first frame shown has the page in place.
+  // A frame callback runs before that frame's paint, so the first frame shown has the page drawn.
   const showOnceDrawn = () => {
     const page = document.querySelector<HTMLElement>(`.kit-page[data-route="${name}"]`);
-    // The screen is measured as it is meant to be seen (search with its results, not before them).
     if (!page || (drawn !== "" && !page.querySelector(drawn))) {
       requestAnimationFrame(showOnceDrawn);
       return;
     }
+    // Arriving after the host's first drawing, it would slide in like a pushed page.
     page.style.animation = "none";
-    for (const below of document.querySelectorAll<HTMLElement>(".kit-page")) {
-      if (below !== page) below.style.visibility = "hidden";
-    }
-    show();
+    root.style.opacity = "";
   };
+  const onTop = () => {
+    if (navigator.currentName !== name) return false;
+    requestAnimationFrame(showOnceDrawn);
+    return true;
+  };
+  if (onTop()) return;
+  const stop = navigator.subscribe(() => {
+    if (onTop()) stop();
+  });
+}
+
+/** Calls `action` once `name` is on top (at once if it is). */
+function whenOnTop(navigator: StackNavigator, name: string, action: () => void): void {
+  if (navigator.currentName === name) {
+    action();
+    return;
+  }
   const stop = navigator.subscribe(() => {
     if (navigator.currentName !== name) return;
     stop();
-    requestAnimationFrame(showOnceDrawn);
+    action();
   });
-  return show;
 }
 
-/** Opens a start screen over the tab frame as a tap would, without waiting for any frame. */
+/**
+ * Starts a start screen: selects its tab, or (for a page, already the stack's first entry on its
+ * way) keeps the document unseen until it is drawn.
+ */
 export function openBenchStart(navigator: StackNavigator, start: BenchStart): void {
   switch (start.kind) {
     case "tab":
       Registry.find(TabFrameController).selectTab(start.index);
       return;
-    case "doctor": {
-      const show = hiddenUntilOnTop(navigator, "/doctor_detail");
-      navigator.push("/doctor_detail", { doctor: start.doctor }).catch(show);
+    case "doctor":
+      hiddenUntilDrawn(navigator, "/doctor_detail");
       return;
-    }
-    case "search": {
+    case "search":
+      hiddenUntilDrawn(navigator, "/search", ".search-page__results");
       // The keyword goes in as the page is added, before its first drawing, as if typed at once.
       // The controller's module comes with the page's anyway; asked for first, it is here by then.
-      const show = hiddenUntilOnTop(navigator, "/search", ".search-page__results");
-      import("../pages/catalogue/search/searchController")
-        .then(({ SearchController }) => {
-          const typeKeyword = navigator.subscribe(() => {
-            if (navigator.currentName !== "/search") return;
-            typeKeyword();
-            const search = Registry.find(SearchController);
-            search.searchText = start.keyword;
-            void search.searchKeyword(start.keyword);
-          });
-          return navigator.push("/search");
-        })
-        .catch(show);
+      void import("../pages/catalogue/search/searchController").then(({ SearchController }) =>
+        whenOnTop(navigator, "/search", () => {
+          const search = Registry.find(SearchController);
+          search.searchText = start.keyword;
+          void search.searchKeyword(start.keyword);
+        }),
+      );
       return;
-    }
   }
-}
-
-/** Opens the start screen the page's address names, if any. */
-export function openBenchStartRoute(navigator: StackNavigator, search = window.location.search): void {
-  const start = parseBenchStart(search);
-  if (start) openBenchStart(navigator, start);
 }

@@ -1,0 +1,14 @@
+// The benchmark build's start-screen key, on its own so that the entry can read it without the
+// start screens' code.
+
+/**
+ * The query key naming the start screen: "tab:1", "doctor:{...}" (the record a doctor list hands
+ * over) or "search:<keyword>".
+ */
+export const BENCH_START_KEY = "bench-start";
+
+/** Whether the address leaves the app to start on its home tab, whose requests the entry starts. */
+export function startsOnHome(search: string): boolean {
+  const value = new URLSearchParams(search).get(BENCH_START_KEY);
+  return !value || value === "tab:0";
+}
