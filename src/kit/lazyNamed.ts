@@ -6,22 +6,41 @@ export type LazyNamed<C> = C & {
   preload(): Promise<unknown>;
 };
 
+/** A loader that keeps what it loaded: `loaded` is there once a call's promise has settled. */
+export interface KeptLoader<T> {
+  (): Promise<T>;
+  readonly loaded: T | undefined;
+}
+
+export function keptLoader<T>(load: () => Promise<T>): KeptLoader<T> {
+  let loaded: T | undefined;
+  const keep = () =>
+    load().then((value) => {
+      loaded = value;
+      return value;
+    });
+  return Object.defineProperty(keep, "loaded", { get: () => loaded }) as KeptLoader<T>;
+}
+
 /** A component loaded on first use from its own chunk, by its named export. */
 export function lazyNamed<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyNamed<M[K]> {
-  let loaded: M | undefined;
-  const preload = () =>
-    load().then((module) => {
-      loaded = module;
-      return module;
-    });
-  const component = lazy(() => {
+  const preload = keptLoader(load);
+  const component = lazyFrom(preload, (module) => module[name] as ComponentType);
+  return Object.assign(component, { preload }) as unknown as LazyNamed<M[K]>;
+}
+
+/** A component from a kept loader of it: drawn in its first render when the loader has it already. */
+export const lazyKept = (load: KeptLoader<ComponentType>) => lazyFrom(load, (component) => component);
+
+function lazyFrom<M>(load: KeptLoader<M>, pick: (module: M) => ComponentType) {
+  return lazy(() => {
     // Answered at once when the module is here: the first render draws the page itself. A promise
     // would answer a microtask later, after React has shown the fallback, and React then holds
     // the page back for up to 300 ms so that fallbacks do not flicker.
-    if (loaded) return settled({ default: loaded[name] as ComponentType });
-    return preload().then((module) => ({ default: module[name] as ComponentType }));
+    const known = load.loaded;
+    if (known !== undefined) return settled({ default: pick(known) });
+    return load().then((module) => ({ default: pick(module) }));
   });
-  return Object.assign(component, { preload }) as unknown as LazyNamed<M[K]>;
 }
 
 /** A thenable that calls back inside `then`, which is all React's lazy needs of one. */

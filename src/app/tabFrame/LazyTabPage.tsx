@@ -1,16 +1,15 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { Component, type ComponentType, type ReactNode, Suspense, useState } from "react";
+import { type KeptLoader, lazyKept } from "../../kit/lazyNamed";
 import { StateView } from "../../views/StateView";
-
-const lazyPage = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
 
 /**
  * A tab page drawn from its own chunk. When the chunk does not arrive (or the page fails to draw)
  * the tab shows the reload prompt instead of taking the whole app down; the retry asks again, with a
  * new lazy component, since one that failed keeps its failure.
  */
-export function LazyTabPage({ load }: { load: () => Promise<ComponentType> }) {
-  const [attempt, setAttempt] = useState(() => ({ count: 0, Page: lazyPage(load) }));
-  const retry = () => setAttempt({ count: attempt.count + 1, Page: lazyPage(load) });
+export function LazyTabPage({ load }: { load: KeptLoader<ComponentType> }) {
+  const [attempt, setAttempt] = useState(() => ({ count: 0, Page: lazyKept(load) }));
+  const retry = () => setAttempt({ count: attempt.count + 1, Page: lazyKept(load) });
   const { Page } = attempt;
   return (
     <DrawFailureBoundary key={attempt.count} onRetry={retry}>

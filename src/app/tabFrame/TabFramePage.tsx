@@ -1,24 +1,26 @@
 import { type ComponentType, memo, startTransition, useEffect, useState } from "react";
 import { useBackGuard } from "../../kit/entryContext";
+import type { KeptLoader } from "../../kit/lazyNamed";
 import { useController } from "../../kit/useController";
 import { useObservable } from "../../kit/useObservable";
 import { HomePage } from "../../pages/catalogue/home/HomePage";
 import { StateView } from "../../views/StateView";
 import { LazyTabPage } from "./LazyTabPage";
 import { TabFrameController } from "./tabFrameController";
+import { TAB_PAGE_LOADERS } from "./tabPages";
 import "./tabFrame.css";
 
 /**
  * The four tab pages, in bar order: the home tab is part of the first screen's chunk and drawn at
  * once; the others come from their own chunks.
  */
-type TabPage = ComponentType | { load: () => Promise<ComponentType> };
+type TabPage = ComponentType | { load: KeptLoader<ComponentType> };
 
 const TAB_PAGES: TabPage[] = [
   HomePage,
-  { load: () => import("../../pages/catalogue/diseaseList/DiseaseListPage").then((m) => m.DiseaseListPage) },
-  { load: () => import("../../pages/catalogue/doctorList/DoctorListPage").then((m) => m.DoctorListPage) },
-  { load: () => import("../../pages/account/profile/ProfilePage").then((m) => m.ProfilePage) },
+  { load: TAB_PAGE_LOADERS.diseaseList },
+  { load: TAB_PAGE_LOADERS.doctorList },
+  { load: TAB_PAGE_LOADERS.profile },
 ];
 
 export function TabFramePage() {

@@ -4,6 +4,7 @@ import { HomeController } from "../../pages/catalogue/home/homeController";
 import { appExit } from "../../platform/appExit";
 import { TAB_BAR_ITEMS } from "./tabBarItems";
 import { type TabControllerLoaders, TabFrameController } from "./tabFrameController";
+import { TAB_PAGE_LOADERS } from "./tabPages";
 
 /**
  * The tab controllers' own chunks. The disease tab's loads with its page (in parallel) on the
@@ -17,7 +18,7 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
       .then(() =>
         Promise.all([
           import("../../pages/catalogue/diseaseList/diseaseListController"),
-          import("../../pages/catalogue/diseaseList/DiseaseListPage"),
+          TAB_PAGE_LOADERS.diseaseList(),
         ]),
       )
       .then(([module]) => module.DiseaseListController),
