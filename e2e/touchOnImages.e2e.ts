@@ -29,7 +29,8 @@ test.describe("touches on images that are still loading", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step * 25) });
     await expect(page.getByText("释放立即刷新")).toBeVisible();
     release();
-    await expect(cell.locator("img.adm-image-img")).toBeVisible();
+    await expect(cell.locator("img.network-image__picture--in")).toBeVisible();
+    await expect(cell.getByTestId("image-placeholder")).toBeHidden();
     const reload = page.waitForRequest((request) => request.url().includes("/app/v1/common/home"));
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await reload;

@@ -41,6 +41,14 @@ describe("NetworkImage", () => {
     expect(screen.queryByTestId("image-placeholder")).toBeNull();
   });
 
+  it("marks the picture as in when it loads, with the loading look still next to it for the stylesheet to hide", () => {
+    render(<NetworkImage address={ADDRESS} height={54} width={54} />);
+    expect(photo().classList.contains("network-image__picture--in")).toBe(false);
+    fireEvent.load(photo());
+    expect(photo().classList.contains("network-image__picture--in")).toBe(true);
+    expect(photo().nextElementSibling).toBe(screen.getByTestId("image-placeholder"));
+  });
+
   it("tries a failed download three more times 100 ms apart, then shows the failure image", () => {
     render(<NetworkImage address={ADDRESS} height={54} width={54} />);
     for (let retry = 1; retry <= 3; retry++) {

@@ -1,5 +1,4 @@
-import { Image } from "antd-mobile";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type SyntheticEvent, useCallback, useEffect, useRef, useState } from "react";
 import { assetUrl } from "./assets";
 import "./networkImage.css";
 import { classNames, type ViewStyleProps } from "./viewProps";
@@ -16,6 +15,11 @@ export interface NetworkImageOptions extends ViewStyleProps {
   borderRadius?: number;
 }
 
+/** Marks the picture as in; the stylesheet then hides the loading look under it. */
+function showPicture(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.classList.add("network-image__picture--in");
+}
+
 /** An image of exactly width × height. */
 export function NetworkImage({
   address,
@@ -27,15 +31,16 @@ export function NetworkImage({
   className,
   style,
 }: NetworkImageOptions & { address: string; height: number; width: number }) {
-  // Each attempt mounts a fresh image (a new key), so the browser asks for the address again.
-  const [attempt, setAttempt] = useState({ key: 0, retries: 0 });
+  // Each attempt mounts a fresh image (a new key), so the browser asks for the address again;
+  // between attempts (`waiting`) only the loading look is drawn.
+  const [attempt, setAttempt] = useState({ key: 0, retries: 0, waiting: false });
   const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const [shownAddress, setShownAddress] = useState(address);
   if (shownAddress !== address) {
     setShownAddress(address);
-    setAttempt((a) => ({ key: a.key + 1, retries: 0 }));
+    setAttempt((a) => ({ key: a.key + 1, retries: 0, waiting: false }));
     setFailed(false);
   }
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -45,26 +50,32 @@ export function NetworkImage({
       setFailed(true);
       return;
     }
+    setAttempt((a) => ({ ...a, waiting: true }));
     clearTimeout(timer.current);
     timer.current = setTimeout(
-      () => setAttempt((a) => ({ key: a.key + 1, retries: a.retries + 1 })),
+      () => setAttempt((a) => ({ key: a.key + 1, retries: a.retries + 1, waiting: false })),
       IMAGE_RETRY_DELAY_MS,
     );
   }, [attempt]);
 
   const reload = () => {
     setFailed(false);
-    setAttempt((a) => ({ key: a.key + 1, retries: 0 }));
+    setAttempt((a) => ({ key: a.key + 1, retries: 0, waiting: false }));
   };
 
-  const placeholder = showPlaceholder ? (
+  // The loading look lies under the picture and is hidden by a class once the picture is in:
+  // a redraw per arrival would cost a list of pictures one render each, and a render that yields
+  // (a long list being drawn) would start over after each.
+  const loadingLook = showPlaceholder ? (
     <img
+      className="network-image__loading"
       src={assetUrl("assets/images/ic_launcher.png")}
       alt=""
       data-testid="image-placeholder"
-      style={{ width, height, display: "block" }}
     />
-  ) : undefined;
+  ) : (
+    <div className="network-image__loading network-image__tip" />
+  );
 
   return (
     <div
@@ -93,17 +104,19 @@ export function NetworkImage({
           style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
         />
       ) : (
-        <Image
-          key={attempt.key}
-          src={address}
-          width="100%"
-          height="100%"
-          fit="cover"
-          placeholder={placeholder}
-          // Between retries the loading look stays up.
-          fallback={placeholder ?? <div className="adm-image-tip" />}
-          onError={onError}
-        />
+        <>
+          {!attempt.waiting && (
+            <img
+              key={attempt.key}
+              className="network-image__picture"
+              src={address}
+              alt=""
+              onLoad={showPicture}
+              onError={onError}
+            />
+          )}
+          {loadingLook}
+        </>
       )}
     </div>
   );
