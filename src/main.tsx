@@ -1,4 +1,4 @@
-import { startsOnHome } from "./app/benchStartKey";
+import { startsOnTabFrame } from "./app/benchStartKey";
 import { prepareApp } from "./features/startup/bootstrap";
 import { startFirstRequests } from "./pages/catalogue/home/firstRequests";
 
@@ -12,9 +12,9 @@ async function main(): Promise<void> {
   const reactDom = import("react-dom/client");
   const app = import("./renderApp");
   await prepareApp();
-  // The first screen's data travels while its code loads. A benchmark build started on another
-  // screen leaves them out: that screen's load is measured, and the home asks for them when shown.
-  if (import.meta.env.VITE_BENCH !== "1" || startsOnHome(window.location.search)) startFirstRequests();
+  // The first screen's data travels while its code loads. A benchmark build started on a page of
+  // its own has no tab frame under it, so nothing takes them.
+  if (import.meta.env.VITE_BENCH !== "1" || startsOnTabFrame(window.location.search)) startFirstRequests();
   await reactDom;
   (await app).renderApp();
 }

@@ -7,8 +7,8 @@
  */
 export const BENCH_START_KEY = "bench-start";
 
-/** Whether the address leaves the app to start on its home tab, whose requests the entry starts. */
-export function startsOnHome(search: string): boolean {
+/** Whether the app starts on its tab frame (with the home controller, whose requests the entry starts). */
+export function startsOnTabFrame(search: string): boolean {
   const value = new URLSearchParams(search).get(BENCH_START_KEY);
-  return !value || value === "tab:0";
+  return !value || value.startsWith("tab:");
 }

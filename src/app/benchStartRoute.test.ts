@@ -5,7 +5,7 @@ import { StackNavigator } from "../kit/stackNavigator";
 import { Doctor } from "../models/doctor";
 import { bareDoctor, type DoctorPageArgs } from "../pages/catalogue/doctorDetail/openDoctorPage";
 import { AppRoutes } from "./appRoutes";
-import { startsOnHome } from "./benchStartKey";
+import { startsOnTabFrame } from "./benchStartKey";
 import { benchStartPage, openBenchStart, parseBenchStart } from "./benchStartRoute";
 
 afterEach(() => Registry.clear());
@@ -47,16 +47,16 @@ describe("parseBenchStart", () => {
   });
 });
 
-describe("startsOnHome", () => {
+describe("startsOnTabFrame", () => {
   it.each([
     ["", true],
     ["?other=1", true],
     ["?bench-start=tab:0", true],
-    ["?bench-start=tab:1", false],
+    ["?bench-start=tab:1", true],
     [doctorStart, false],
     ["?bench-start=search:x", false],
   ])("%s: %s", (search, expected) => {
-    expect(startsOnHome(search)).toBe(expected);
+    expect(startsOnTabFrame(search)).toBe(expected);
   });
 });
 
