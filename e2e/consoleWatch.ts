@@ -39,6 +39,12 @@ export interface PageWatch {
 /** Console kinds a production build may print: real failures only, never chatter. */
 const ALLOWED_KINDS = new Set(["error", "warning", "info"]);
 
+/**
+ * Chromium's own note when something lays out a tab hidden by content-visibility: the driver's
+ * role and visibility queries do so on every element they look at; the app's code does not.
+ */
+const HIDDEN_TAB_LAID_OUT = "Rendering was performed in a subtree hidden by content-visibility.";
+
 export async function watchPage(page: Page): Promise<PageWatch> {
   const lines: ConsoleLine[] = [];
   const violations: string[] = [];
@@ -80,7 +86,8 @@ export async function watchPage(page: Page): Promise<PageWatch> {
       const known = [...secrets, ...settingValues()].filter((value) => value.length >= 4);
       const found: string[] = [];
       for (const line of lines) {
-        if (!ALLOWED_KINDS.has(line.type) && line.type !== "pageerror")
+        const driverNote = line.type === "verbose" && line.text === HIDDEN_TAB_LAID_OUT;
+        if (!ALLOWED_KINDS.has(line.type) && line.type !== "pageerror" && !driverNote)
           found.push(`console.${line.type} in a production build: ${line.text.slice(0, 200)}`);
         const mobile = MOBILE.exec(line.text);
         if (mobile) found.push(`a mobile number in the console: ${line.text.slice(0, 200)}`);
