@@ -61,15 +61,7 @@ function hiddenUntilDrawn(navigator: StackNavigator, name: string, drawn = ""): 
     page.style.animation = "none";
     root.style.opacity = "";
   };
-  const onTop = () => {
-    if (navigator.currentName !== name) return false;
-    requestAnimationFrame(showOnceDrawn);
-    return true;
-  };
-  if (onTop()) return;
-  const stop = navigator.subscribe(() => {
-    if (onTop()) stop();
-  });
+  whenOnTop(navigator, name, () => requestAnimationFrame(showOnceDrawn));
 }
 
 /** Calls `action` once `name` is on top (at once if it is). */
@@ -99,8 +91,8 @@ export function openBenchStart(navigator: StackNavigator, start: BenchStart): vo
       return;
     case "search":
       hiddenUntilDrawn(navigator, "/search", ".search-page__results");
-      // The keyword goes in as the page is added, before its first drawing, as if typed at once.
-      // The controller's module comes with the page's anyway; asked for first, it is here by then.
+      // The keyword goes in as the page is added, before its first drawing, as if typed at once
+      // (the controller's module comes with the page's anyway).
       void import("../pages/catalogue/search/searchController").then(({ SearchController }) =>
         whenOnTop(navigator, "/search", () => {
           const search = Registry.find(SearchController);
