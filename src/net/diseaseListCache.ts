@@ -3,6 +3,7 @@ import customParseFormat from "dayjs/plugin/customParseFormat";
 import { DiseaseListResponse } from "../models/disease";
 import { isJsonObject, ParseError } from "../models/schema";
 import { LocalStore, StoreKeys } from "../store/localStore";
+import { whenIdle } from "../utils/whenIdle";
 import { ApiClient } from "./apiClient";
 
 dayjs.extend(customParseFormat);
@@ -60,16 +61,11 @@ class DiseaseListCache {
     // Encoding and storing thousands of records takes a while on a slow phone: the caller draws the
     // list first, and the copy is written when the page is idle.
     if (parsed.data !== undefined)
-      this.stored = whenIdle().then(() => LocalStore.instance.setMap(StoreKeys.cacheDiseaseList, reply));
+      this.stored = new Promise<void>((resolve) => whenIdle(resolve)).then(() =>
+        LocalStore.instance.setMap(StoreKeys.cacheDiseaseList, reply),
+      );
     return parsed;
   }
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 function readStamp(stamp: string): Dayjs | undefined {

@@ -5,6 +5,7 @@ import type { Doctor, DoctorEvaluation, DoctorSchedule } from "../../../models/d
 import { Hospital } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
+import { whenIdle } from "../../../utils/whenIdle";
 import { ViewState } from "../../../views/viewState";
 import { withoutHighlight } from "./doctorText";
 import type { DoctorPageArgs } from "./openDoctorPage";
@@ -199,7 +200,7 @@ export class DoctorDetailController extends Controller {
       );
     }
     this.update();
-    if (AppState.signedIn && hasBookableSlot(schedules)) whenIdle(loadBookingPage);
+    if (AppState.signedIn && hasBookableSlot(schedules)) whenIdle(loadBookingPage, 200);
     return schedules;
   }
 
@@ -290,11 +291,6 @@ function loadBookingPage(): void {
   ]).catch(() => {
     // The tap loads it again, and shows a failure there.
   });
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
 }
 
 function safeCurrentArgs(): unknown {
