@@ -31,21 +31,7 @@ describe("IndexItem.create", () => {
 });
 
 describe("IndexItemSources", () => {
-  it("fills an item from each of the five sources", () => {
-    const common = IndexItemSources.commonDisease(disease({ disName: "重症肺炎" }), pinyinOf);
-    expect(common).toMatchObject({
-      name: "重症肺炎",
-      tagIndex: "热",
-      namePinyin: "zhong zheng fei yan",
-      tag: "Z",
-      disId: 7,
-      facId: 0,
-      facName: "内科",
-      content: "简介",
-      icon: "i.png",
-    });
-    const indexed = IndexItemSources.disease(disease({ disName: "长期咳嗽" }), pinyinOf);
-    expect(indexed).toMatchObject({ tagIndex: "C", tag: "C", namePinyin: "chang qi ke sou", icon: "" });
+  it("fills an item from each of its sources", () => {
     expect(IndexItemSources.searchHit("<font color=red>糖</font>尿病", 12)).toEqual(
       IndexItem.create("糖尿病", { disId: 12 }),
     );
@@ -80,22 +66,49 @@ describe("IndexItemSources", () => {
       icon: "",
     });
   });
+});
+
+describe("the disease builders", () => {
+  it("fill a hot grid item and an index item", async () => {
+    const common = commonDiseaseItems([disease({ disName: "重症肺炎" })], convertPinyin);
+    await common.converted;
+    expect(common.items[0]).toMatchObject({
+      name: "重症肺炎",
+      tagIndex: "热",
+      namePinyin: "zhong zheng fei yan",
+      tag: "Z",
+      disId: 7,
+      facId: 0,
+      facName: "内科",
+      content: "简介",
+      icon: "i.png",
+    });
+    const indexed = await diseaseIndexItems([disease({ disName: "长期咳嗽" })], convertPinyin);
+    await indexed.converted;
+    expect(indexed.items[0]).toMatchObject({
+      tagIndex: "C",
+      tag: "C",
+      namePinyin: "chang qi ke sou",
+      icon: "",
+    });
+  });
 
   it.each([
     ["a Latin first letter, upper-cased", "abc综合征", "A", "A"],
     ["a digit", "2型糖尿病", "2", "热"],
     ["a sign", "#未分类", "#", "热"],
-  ])("a name starting with %s", (_, disName, tag, tagIndex) => {
-    expect(IndexItemSources.disease(disease({ disName }), pinyinOf)).toMatchObject({ tag, tagIndex });
+  ])("a name starting with %s", async (_, disName, tag, tagIndex) => {
+    const { items } = await diseaseIndexItems([disease({ disName })], convertPinyin);
+    expect(items[0]).toMatchObject({ tag, tagIndex });
   });
 
   it.each(["disName", "disId", "facultyName"])(
     "a disease without %s cannot be made into an item",
-    (field) => {
+    async (field) => {
       const record = disease({ disName: "感冒" });
       const partial = DiseaseSummary.fromJson({ ...DiseaseSummary.toJson(record), [field]: undefined });
-      expect(() => IndexItemSources.disease(partial, pinyinOf)).toThrow(ParseError);
-      expect(() => IndexItemSources.commonDisease(partial, pinyinOf)).toThrow(ParseError);
+      await expect(diseaseIndexItems([partial], convertPinyin)).rejects.toThrow(ParseError);
+      expect(() => commonDiseaseItems([partial], convertPinyin)).toThrow(ParseError);
     },
   );
 });
@@ -137,7 +150,30 @@ describe("diseaseIndexItems", () => {
     expect(converter.batches[0]).toEqual(["长期", "长大", "重症", "重复", "2型", "AI", "乐器"]);
     expect(items.map((item) => item.tag)).toEqual(["C", "Z", "Z", "C", "2", "A", "Y", "C"]);
     await converted;
-    expect(items).toEqual(records.map((record) => IndexItemSources.disease(record, pinyinOf)));
+    const pinyin = [
+      "chang qi ke sou",
+      "zhang da hou de bing",
+      "zhong zheng fei yan",
+      "chong fu gan ran",
+      "2 xing tang niao bing",
+      "AIDS xiang guan bing",
+      "yue qi shang",
+      "chang qi ke sou",
+    ];
+    const tags = ["C", "Z", "Z", "C", "2", "A", "Y", "C"];
+    const sections = ["C", "Z", "Z", "C", "热", "A", "Y", "C"];
+    expect(items).toEqual(
+      records.map((record, i) =>
+        IndexItem.create(names[i]!, {
+          namePinyin: pinyin[i],
+          tag: tags[i],
+          tagIndex: sections[i],
+          disId: record.disId,
+          facName: "内科",
+          content: "简介",
+        }),
+      ),
+    );
     expect(converter.batches).toHaveLength(2);
     await expect(diseaseIndexItems([disease({})], converter.convert)).rejects.toThrow(ParseError);
   });
@@ -158,7 +194,26 @@ describe("commonDiseaseItems", () => {
       ["长期咳嗽", "i.png", "热"],
     ]);
     await converted;
-    expect(items).toEqual(records.map((record) => IndexItemSources.commonDisease(record, pinyinOf)));
+    expect(items).toEqual([
+      IndexItem.create("重症肺炎", {
+        namePinyin: "zhong zheng fei yan",
+        tag: "Z",
+        tagIndex: "热",
+        disId: 1,
+        facName: "内科",
+        content: "简介",
+        icon: "i.png",
+      }),
+      IndexItem.create("长期咳嗽", {
+        namePinyin: "chang qi ke sou",
+        tag: "C",
+        tagIndex: "热",
+        disId: 2,
+        facName: "内科",
+        content: "简介",
+        icon: "i.png",
+      }),
+    ]);
     expect(() => commonDiseaseItems([disease({ disId: 3 })], convertPinyin)).toThrow(ParseError);
   });
 });

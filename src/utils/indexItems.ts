@@ -24,7 +24,7 @@ function required<T>(value: T | undefined, record: string, field: string): T {
   return value;
 }
 
-/** Both disease sources need the name, the id and the department of the record. */
+/** Both disease builders need the name, the id and the department of the record; without one it throws. */
 function diseaseRecord(disease: DiseaseSummary) {
   return {
     name: required(disease.disName, "DiseaseSummary", "disName"),
@@ -32,12 +32,6 @@ function diseaseRecord(disease: DiseaseSummary) {
     facName: required(disease.facultyName, "DiseaseSummary", "facultyName"),
     content: disease.disIntro ?? "",
   };
-}
-
-function diseaseFields(disease: DiseaseSummary, pinyinOf: PinyinOf) {
-  const record = diseaseRecord(disease);
-  const namePinyin = pinyinOf(record.name);
-  return { ...record, namePinyin, tag: letterOf(namePinyin) };
 }
 
 /** The names' letters, converting only their first two characters, which settle a name's first reading. */
@@ -104,20 +98,8 @@ export function commonDiseaseItems(diseases: readonly DiseaseSummary[], convert:
   return { items, converted: fillPinyin(items, convert, true) };
 }
 
-/** How each source fills an `IndexItem`. A disease without name, id or department throws. */
+/** How the other sources fill an `IndexItem` (the diseases' lists come from the builders above). */
 export const IndexItemSources = {
-  /** A common disease of the hot grid. */
-  commonDisease(disease: DiseaseSummary, pinyinOf: PinyinOf): IndexItem {
-    const { name, ...values } = diseaseFields(disease, pinyinOf);
-    return IndexItem.create(name, { ...values, tagIndex: HOT_MARK, icon: disease.icon });
-  },
-
-  /** A disease of the index. */
-  disease(disease: DiseaseSummary, pinyinOf: PinyinOf): IndexItem {
-    const { name, ...values } = diseaseFields(disease, pinyinOf);
-    return IndexItem.create(name, { ...values, tagIndex: sectionOf(values.tag) });
-  },
-
   /** A disease hit of the search, whose name may carry the highlight markup. */
   searchHit(disName: string, disId: number): IndexItem {
     return IndexItem.create(stripHighlight(disName), { disId });
