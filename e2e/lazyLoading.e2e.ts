@@ -2,13 +2,15 @@
 // arrive or is still on its way.
 import type { Page, Route, TestInfo } from "@playwright/test";
 import { tabButton } from "./catalogue";
-import { touringDoctor } from "./doctorPages";
+import { doctorPage, openDoctorTab, touringDoctor } from "./doctorPages";
 import { expect, test } from "./fixtures";
 
 const SEARCH_CHUNKS = /\/assets\/(searchBinding|searchController|SearchPage)-[^/]*\.js$/;
 const DISEASE_TAB_CHUNKS = /\/assets\/(diseaseListController|DiseaseListPage)-[^/]*\.js$/;
 // The doctor tab's controller comes right after the first screen; its page only on first show.
 const DOCTOR_TAB_PAGE_CHUNK = /\/assets\/DoctorListPage-[^/]*\.js$/;
+// The hospital page and its controllers come with the first hospital opened.
+const HOSPITAL_PAGE_CHUNKS = /\/assets\/(hospitalBinding|HospitalPage)-[^/]*\.js$/;
 
 const searchEntry = (page: Page) => page.getByRole("button", { name: /搜医院、科室、医生、疾病/ });
 const searchPages = (page: Page) => page.locator('[data-route="/search"]');
@@ -120,6 +122,36 @@ test.describe("pages that load with their own code", () => {
     ).toBeVisible();
     await shot(page, info, "doctor-tab-after-retry");
     expect(appErrors(errors).every((line) => /dynamically imported module|DoctorListPage/i.test(line))).toBe(
+      true,
+    );
+  });
+});
+
+test.describe("pages pushed by their openers", () => {
+  // The location notice was answered before: the doctor tab reads the position without asking.
+  test.use({ stored: { show_privacy: true, show_location: true } });
+
+  test("a hospital page whose code does not arrive says so, keeps the doctor page, and opens on the next tap", async ({
+    page,
+    errors,
+  }) => {
+    await page.route(HOSPITAL_PAGE_CHUNKS, (route) => route.abort());
+    const list = await openDoctorTab(page);
+    await list.getByRole("button", { name: touringDoctor.doctor.name }).first().click();
+    const doctor = doctorPage(page);
+    const hospitalLine = doctor.getByTestId("doctor-header").getByRole("button", {
+      name: touringDoctor.doctor.hosName,
+    });
+    await hospitalLine.click();
+    await expect(page.getByText("网络错误，请重新再试")).toBeVisible();
+    await expect(page.locator('[data-route="/hospital_page"]')).toHaveCount(0);
+    await expect(doctor).toBeVisible();
+
+    await page.unroute(HOSPITAL_PAGE_CHUNKS);
+    await hospitalLine.click();
+    await expect(page.locator('[data-route="/hospital_page"]')).toHaveCount(1);
+    await expect(page.getByTestId("page-HospitalPage")).toBeVisible();
+    expect(appErrors(errors).every((line) => /dynamically imported module|Failed to fetch/i.test(line))).toBe(
       true,
     );
   });

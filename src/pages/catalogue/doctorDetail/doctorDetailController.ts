@@ -7,6 +7,7 @@ import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { whenIdle } from "../../../utils/whenIdle";
 import { ViewState } from "../../../views/viewState";
+import { openHospitalPage } from "../hospital/openHospitalPage";
 import { withoutHighlight } from "./doctorText";
 import type { DoctorPageArgs } from "./openDoctorPage";
 import { firstOpenDayOffset, hasBookableSlot } from "./scheduleRules";
@@ -250,20 +251,18 @@ export class DoctorDetailController extends Controller {
   }
 
   /** The header's hospital line: that hospital's page, with the doctor's department chosen. */
-  async openDoctorHospital(): Promise<unknown> {
+  openDoctorHospital(): Promise<unknown> {
     const doctor = this.doctor;
-    if (!doctor) return undefined;
-    const { openHospitalPage } = await loadHospitalOpener();
+    if (!doctor) return Promise.resolve(undefined);
     return openHospitalPage(hospitalOf(doctor), doctor.hosFacultyName);
   }
 
   /** A block's hospital name: back to that hospital's page when the doctor was opened from it. */
-  async openScheduleHospital(schedule: DoctorSchedule): Promise<unknown> {
+  openScheduleHospital(schedule: DoctorSchedule): Promise<unknown> {
     if (this.hosData && schedule.hosData.hosName === this.hosData.hosName) {
       nav().back();
-      return undefined;
+      return Promise.resolve(undefined);
     }
-    const { openHospitalPage } = await loadHospitalOpener();
     return openHospitalPage(schedule.hosData, schedule.facName);
   }
 
@@ -276,9 +275,6 @@ export class DoctorDetailController extends Controller {
 export function hospitalOf(doctor: Doctor): Hospital {
   return Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
 }
-
-// The hospital page comes with its first opening, not with the doctor page.
-const loadHospitalOpener = () => import("../hospital/openHospitalPage");
 
 /**
  * The booking page's code, fetched while the page is idle once a slot can be booked: its first

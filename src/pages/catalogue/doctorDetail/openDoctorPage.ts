@@ -1,13 +1,16 @@
 import { createElement } from "react";
-import { lazyNamed } from "../../../kit/lazyNamed";
+import { keptLoader, lazyNamed } from "../../../kit/lazyNamed";
 import { nav } from "../../../kit/nav";
 import { randomTag } from "../../../kit/randomTag";
 import { Doctor } from "../../../models/doctor";
 import type { Hospital } from "../../../models/hospital";
-import { DoctorDetailBinding } from "./doctorDetailBinding";
 
-// The page comes with its first opening, not with every screen that can open it.
+// The page and its controller come with the first tagged opening, not with every screen that can
+// open one.
 const DoctorDetailPage = lazyNamed(() => import("./DoctorDetailPage"), "DoctorDetailPage");
+const loadDoctorBinding = keptLoader(() =>
+  Promise.all([import("./doctorDetailBinding"), DoctorDetailPage.preload()]).then(([m]) => m),
+);
 
 /** Route arguments of a doctor page. */
 export interface DoctorPageArgs {
@@ -59,7 +62,7 @@ export function openTaggedDoctorDetail(args: DoctorPageArgs): Promise<unknown> {
   return nav().pushPage({
     name: "/doctor_detail",
     build: () => createElement(DoctorDetailPage, { tag }),
-    binding: new DoctorDetailBinding(tag, args),
+    binding: () => loadDoctorBinding().then((m) => ({ binding: new m.DoctorDetailBinding(tag, args) })),
     args,
   });
 }

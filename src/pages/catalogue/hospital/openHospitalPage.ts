@@ -1,17 +1,21 @@
 import { createElement } from "react";
-import { lazyNamed } from "../../../kit/lazyNamed";
+import { keptLoader, lazyNamed } from "../../../kit/lazyNamed";
 import { nav } from "../../../kit/nav";
 import { randomTag } from "../../../kit/randomTag";
 import type { Hospital } from "../../../models/hospital";
 import { AppState } from "../../../store/appState";
-import { HospitalBinding } from "../hospitalDetail/hospitalBinding";
 
-// The page and everything under it load with the first hospital opened, not with the openers.
+// The page, its controllers and everything under them load with the first hospital opened, not
+// with the openers: the search page and the doctor page carry none of it.
 const HospitalPage = lazyNamed(() => import("./HospitalPage"), "HospitalPage");
+const loadHospitalBinding = keptLoader(() =>
+  Promise.all([import("../hospitalDetail/hospitalBinding"), HospitalPage.preload()]).then(([m]) => m),
+);
 
 /**
  * Opens a hospital's page under a tag of its own, with `departmentName` preselected ("" for none).
- * Every opener goes through here so the current hospital is always set first.
+ * Every opener goes through here so the current hospital is always set first. A failed load of the
+ * page's code leaves the stack as it was and is said by the navigator.
  */
 export function openHospitalPage(hospital: Hospital, departmentName: string): Promise<unknown> {
   AppState.currentHospital = hospital;
@@ -19,7 +23,7 @@ export function openHospitalPage(hospital: Hospital, departmentName: string): Pr
   return nav().pushPage({
     name: "/hospital_page",
     build: () => createElement(HospitalPage, { tag, departmentName, hosId: hospital.hosId }),
-    binding: new HospitalBinding(tag),
+    binding: () => loadHospitalBinding().then((m) => ({ binding: new m.HospitalBinding(tag) })),
     // The page looks its controllers up itself, under the tag and without one.
     controllers: [],
     args: hospital,
