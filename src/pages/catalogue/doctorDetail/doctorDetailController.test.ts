@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import type { BindingLoader } from "../../../kit/routes";
 import type { Doctor } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { startCatalogueBackend } from "../../../testing/catalogueBackend";
-import type { DoctorDetailBinding } from "./doctorDetailBinding";
+import { DoctorDetailBinding } from "./doctorDetailBinding";
 import { DoctorDetailController } from "./doctorDetailController";
 import { bareDoctor, openDoctorDetail, openTaggedDoctorDetail } from "./openDoctorPage";
 
@@ -68,7 +69,7 @@ async function opened(args: unknown) {
 }
 
 describe("opening a doctor page", () => {
-  it("pushes the named route with the doctor, or a tagged page whose binding holds the arguments", () => {
+  it("pushes the named route with the doctor, or a tagged page whose binding holds the arguments", async () => {
     const { doctor } = find(() => true);
     void openDoctorDetail(doctor);
     expect(api.navigator.pushes).toEqual([{ name: "/doctor_detail", args: { doctor } }]);
@@ -78,7 +79,10 @@ describe("opening a doctor page", () => {
     const page = api.navigator.pages[0]!;
     expect(page.name).toBe("/doctor_detail");
     expect(page.args).toEqual({ doctor, hosData, docType: 3 });
-    const binding = page.binding as DoctorDetailBinding;
+    // The binding comes with the page's code, which a tagged push loads first.
+    expect(page.binding).toBeTypeOf("function");
+    const { binding } = (await (page.binding as BindingLoader)()) as { binding: DoctorDetailBinding };
+    expect(binding).toBeInstanceOf(DoctorDetailBinding);
     expect(binding.tag).toMatch(/^.{20}$/);
     expect(binding.args).toBe(page.args);
   });
