@@ -166,30 +166,36 @@ describe("NavigatorHost", () => {
     expect(screen.getByRole("dialog", { name: "选择就诊人" }).textContent).toBe("选项");
   });
 
-  it("hides a covered page only once the page above has slid in; one covered twice at once", () => {
+  it("hides a covered page only once the page above has slid in, but takes it out of reach at once; one covered twice at once", () => {
     vi.useFakeTimers();
     const navigator = mount();
     const home = () => routeOf("taps 0");
+    const hidden = (page: HTMLElement) => page.classList.contains("kit-page--covered");
+    const reachable = (page: HTMLElement) => !page.inert && page.getAttribute("aria-hidden") === null;
     act(() => void navigator.push("/form", { title: "第一页" }));
-    // Still drawn while the new page slides over it.
-    expect(home().getAttribute("aria-hidden")).toBeNull();
+    // Still drawn while the new page slides over it, but neither a tap on the strip still showing
+    // nor a screen reader reaches it: either would act on the page being left.
+    expect(hidden(home())).toBe(false);
+    expect(reachable(home())).toBe(false);
     act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
-    expect(home().getAttribute("aria-hidden")).toBeNull();
+    expect(hidden(home())).toBe(false);
     act(() => vi.advanceTimersByTime(20));
-    expect(home().getAttribute("aria-hidden")).toBe("true");
+    expect(hidden(home())).toBe(true);
 
     act(() => navigator.back());
-    expect(home().getAttribute("aria-hidden")).toBeNull();
+    expect(hidden(home())).toBe(false);
+    expect(reachable(home())).toBe(true);
     act(() => {
       void navigator.push("/form", { title: "第二页" });
       void navigator.pushPage({ name: "/third", build: () => <p>第三页</p> });
     });
     // The bottom page lies under a page that is itself covered: hidden at once.
-    expect(home().getAttribute("aria-hidden")).toBe("true");
+    expect(hidden(home())).toBe(true);
     const second = screen.getByText("第二页").closest<HTMLElement>("[data-route]")!;
-    expect(second.getAttribute("aria-hidden")).toBeNull();
+    expect(hidden(second)).toBe(false);
+    expect(reachable(second)).toBe(false);
     act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS + 20));
-    expect(second.getAttribute("aria-hidden")).toBe("true");
+    expect(hidden(second)).toBe(true);
   });
 
   it("keeps the registry's live count under doubled renders and effects", () => {

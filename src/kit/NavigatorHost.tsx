@@ -50,10 +50,8 @@ export function NavigatorHost({ navigator, browserBack = true }: NavigatorHostPr
       {stack.map((entry, index) => {
         // A page is hidden once a page above it has finished sliding in.
         const coveringPage = stack.findIndex((other, i) => i > index && other.kind === "page");
-        const covered =
-          entry.kind === "page" &&
-          coveringPage > index &&
-          (coveringPage < topPage || settled.has(stack[coveringPage]!.id));
+        const beneath = entry.kind === "page" && coveringPage > index;
+        const covered = beneath && (coveringPage < topPage || settled.has(stack[coveringPage]!.id));
         return (
           <EntryView
             key={entry.id}
@@ -62,6 +60,7 @@ export function NavigatorHost({ navigator, browserBack = true }: NavigatorHostPr
             isTop={index === stack.length - 1}
             canPop={stack.length > 1}
             covered={covered}
+            beneath={beneath}
             animate={!initialIds.has(entry.id)}
             onSettled={onSettled}
             register={(element) => {
@@ -82,6 +81,8 @@ interface EntryViewProps {
   isTop: boolean;
   canPop: boolean;
   covered: boolean;
+  /** A page lies above it, still sliding in or settled: out of reach of taps and readers from then. */
+  beneath: boolean;
   animate: boolean;
   onSettled: (id: number) => void;
   register: (element: HTMLElement | null) => void;
@@ -93,6 +94,7 @@ function EntryView({
   isTop,
   canPop,
   covered,
+  beneath,
   animate,
   onSettled,
   register,
@@ -128,8 +130,8 @@ function EntryView({
         }}
         className={`kit-page${animate ? " kit-page--enter" : ""}${covered ? " kit-page--covered" : ""}`}
         data-route={entry.name}
-        aria-hidden={covered || undefined}
-        inert={!isTop && covered ? true : undefined}
+        aria-hidden={beneath || undefined}
+        inert={!isTop && beneath ? true : undefined}
       >
         {body}
       </div>
