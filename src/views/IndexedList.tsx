@@ -4,11 +4,13 @@ import {
   type PointerEvent,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
+import { useFirstFrameDrawn } from "./frameDrawn";
 import { buildIndexedListLayout, sectionAtTop } from "./indexedListLayout";
 import "./indexedList.css";
 
@@ -38,13 +40,18 @@ export interface IndexedListProps<T> {
   style?: CSSProperties;
 }
 
+const NO_ITEMS: readonly never[] = [];
+
 /**
  * A long list grouped by letter, with section headers, a sticky header, and an index bar whose
  * touched letter shows in a bubble. Only the rows on screen are in the DOM, so ten thousand
  * entries cost what twenty do.
  */
 export function IndexedList<T>(props: IndexedListProps<T>) {
-  const { items, markOf, sectionTitleOf, rowHeight, sectionHeaderHeight, renderRow } = props;
+  const { markOf, sectionTitleOf, rowHeight, sectionHeaderHeight, renderRow } = props;
+  // New entries are drawn at transition priority, in slices that leave room for taps and frames:
+  // a first drawing of thousands of entries would otherwise hold the thread in one long task.
+  const items = useDeferredValue(props.items, NO_ITEMS);
   const { header, headerHeight = 0, headerMark, currentMark, onSectionChange } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const layout = useMemo(
@@ -58,9 +65,13 @@ export function IndexedList<T>(props: IndexedListProps<T>) {
       }),
     [items, markOf, rowHeight, sectionHeaderHeight, headerHeight, headerMark],
   );
+  // The list box goes to the virtualizer once the first frame is drawn: it reads the box's offset
+  // and size as it takes it, which would lay the new page out inside the task that made it. Until
+  // then the rows on screen follow from the initial size at the top of the list.
+  const drawn = useFirstFrameDrawn();
   const virtualizer = useVirtualizer({
     count: layout.sizes.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (drawn ? scrollRef.current : null),
     estimateSize: (row) => layout.sizes[row] ?? rowHeight,
     overscan: 4,
     initialRect: { width: 390, height: 700 },
@@ -93,9 +104,10 @@ export function IndexedList<T>(props: IndexedListProps<T>) {
     }
   }, [layout, items, markOf, headerHeight, sectionHeaderHeight, onSectionChange]);
 
+  // A new box starts at the top, which the first state says: read only once the box is laid out.
   useEffect(() => {
-    onScroll();
-  }, [onScroll]);
+    if (drawn) onScroll();
+  }, [onScroll, drawn]);
 
   const jumpTo = useCallback(
     (mark: string) => {
