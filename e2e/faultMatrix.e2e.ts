@@ -271,13 +271,22 @@ const ROWS: MatrixRow[] = [
       else await expectErrorView(page);
     },
     async recovered(page) {
+      const article = page.getByTestId("page-DiseaseDetailPage").getByText(/^就诊科室：\S+/);
       const retry = page.getByRole("button", { name: "重新加载" });
-      if (await retry.count()) await retry.last().click();
-      else {
+      if (await retry.count()) {
+        // The page runs its pull-down refresh once after opening, which may bring the article in
+        // before the tap: the retry is then gone, and rightly so.
+        await retry
+          .last()
+          .click({ timeout: 5_000 })
+          .catch(async (error: unknown) => {
+            if (!(await article.isVisible())) throw error;
+          });
+      } else {
         await page.getByRole("button", { name: "返回" }).first().click();
         await encyclopediaIndex(page).first().click();
       }
-      await expect(page.getByTestId("page-DiseaseDetailPage").getByText(/^就诊科室：\S+/)).toBeVisible();
+      await expect(article).toBeVisible();
     },
   },
   {
