@@ -83,8 +83,11 @@ export async function diseaseIndexItems(
     const tag = letterFor(name);
     return IndexItem.create(name, { ...values, tag, tagIndex: sectionOf(tag) });
   });
-  return { items, converted: fillPinyin(items, convert, false) };
+  // Asked for in a task of its own: handing thousands of names over is no part of the drawing.
+  return { items, converted: nextTask().then(() => fillPinyin(items, convert, false)) };
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The hot grid's items, at once: the grid draws only names and icons. Their pinyin and letter are
@@ -142,5 +145,12 @@ export function compareTags(a: string, b: string): number {
 
 /** The items sorted by tag for an index (a new array; equal tags keep their order). */
 export function sortIndexItems<T extends { tag: string }>(items: readonly T[]): T[] {
-  return [...items].sort((a, b) => compareTags(a.tag, b.tag));
+  // Grouped by tag and the few tags sorted: linear in the items, which a long index needs.
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const group = groups.get(item.tag);
+    if (group) group.push(item);
+    else groups.set(item.tag, [item]);
+  }
+  return [...groups.keys()].sort(compareTags).flatMap((tag) => groups.get(tag)!);
 }
