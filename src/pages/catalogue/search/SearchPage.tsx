@@ -4,6 +4,7 @@ import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import { AppBar } from "../../../views/AppBar";
 import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
+import { useFirstFrameDrawn } from "../../../views/frameDrawn";
 import { PagedList } from "../../../views/PagedList";
 import { StateView } from "../../../views/StateView";
 import { SearchResultRowView } from "./SearchResultRowView";
@@ -94,21 +95,29 @@ function StartView({ search, onWord }: { search: SearchController; onWord: (word
 
 function ResultsView({ search }: { search: SearchController }) {
   const attach = (element: HTMLDivElement | null) => search.resultsScroll.attach(element);
+  // The tabs measure their titles as they mount: mounted a frame after the results, they lay out
+  // only themselves, not the whole new view inside the keystroke's task. Their space is kept from
+  // the start, so nothing below moves.
+  const tabsDrawn = useFirstFrameDrawn();
   const rows = search.rows.map((row, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: rows of one search only grow at the end
     <SearchResultRowView key={index} row={row} onOpen={(tapped) => search.openRow(tapped)} />
   ));
   return (
     <div className="search-page__results">
-      <Tabs
-        className="search-page__tabs"
-        activeKey={String(search.resultType)}
-        onChange={(key) => void search.changeResultType(Number(key))}
-      >
-        {RESULT_TABS.map((title, index) => (
-          <Tabs.Tab key={String(index)} title={title} />
-        ))}
-      </Tabs>
+      {tabsDrawn ? (
+        <Tabs
+          className="search-page__tabs"
+          activeKey={String(search.resultType)}
+          onChange={(key) => void search.changeResultType(Number(key))}
+        >
+          {RESULT_TABS.map((title, index) => (
+            <Tabs.Tab key={String(index)} title={title} />
+          ))}
+        </Tabs>
+      ) : (
+        <div className="search-page__tabs search-page__tabs--space" />
+      )}
       <div className="search-page__list">
         <StateView state={search.viewState} onRetry={() => search.reloadWithLoading()}>
           {search.resultType === 0 ? (
