@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { type ReactNode, type Ref, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
+import { useFirstFrameDrawn } from "./frameDrawn";
 import { buildLoadMoreFooter } from "./LoadMoreFooter";
 
 export interface PagedListProps {
@@ -53,18 +54,30 @@ export function PagedList({
     }
   }, [loadMore]);
 
+  // The footer's loader measures where it lies after every render. Mounted a frame after the rows,
+  // its first measuring finds the page laid out, instead of forcing the layout of every new row
+  // inside the task that made them; until then the same footer stands in its place.
+  const footerLive = useFirstFrameDrawn();
+  const footer = buildLoadMoreFooter({ noDataText, loading });
+  const footerStyle = footerHidden ? { visibility: "hidden" as const } : undefined;
   const list = (
     <>
       {children}
-      <InfiniteScroll
-        className="paged-list__more"
-        style={footerHidden ? { visibility: "hidden" } : undefined}
-        loadMore={load}
-        hasMore={hasMore}
-        threshold={60}
-      >
-        {buildLoadMoreFooter({ noDataText, loading })}
-      </InfiniteScroll>
+      {footerLive ? (
+        <InfiniteScroll
+          className="paged-list__more"
+          style={footerStyle}
+          loadMore={load}
+          hasMore={hasMore}
+          threshold={60}
+        >
+          {footer}
+        </InfiniteScroll>
+      ) : (
+        <div className="adm-infinite-scroll paged-list__more" style={footerStyle}>
+          {footer(hasMore, false, () => {})}
+        </div>
+      )}
     </>
   );
   return (
