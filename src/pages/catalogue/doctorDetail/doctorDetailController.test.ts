@@ -343,6 +343,8 @@ describe("page actions", () => {
     void controller.openScheduleHospital(other!);
     await vi.waitFor(() => expect(api.navigator.pages).toHaveLength(1), { timeout: 5000 });
     expect(api.navigator.pages.map((p) => p.name)).toEqual(["/hospital_page"]);
+    // The hospital becomes the current one as the page's code arrives, before its controllers.
+    await (api.navigator.pages[0]!.binding as BindingLoader)();
     expect(AppState.currentHospital).toBe(other!.hosData);
   });
 
@@ -356,6 +358,7 @@ describe("page actions", () => {
       hosName: doctor.hosName,
       address: "",
     });
+    await (api.navigator.pages[0]!.binding as BindingLoader)();
     expect(AppState.currentHospital?.hosId).toBe(doctor.hosId);
   });
 

@@ -14,16 +14,21 @@ const loadHospitalBinding = keptLoader(() =>
 
 /**
  * Opens a hospital's page under a tag of its own, with `departmentName` preselected ("" for none).
- * Every opener goes through here so the current hospital is always set first. A failed load of the
- * page's code leaves the stack as it was and is said by the navigator.
+ * Every opener goes through here so the current hospital is always set before the page is made. A
+ * failed load of the page's code leaves the stack as it was and is said by the navigator.
  */
 export function openHospitalPage(hospital: Hospital, departmentName: string): Promise<unknown> {
-  AppState.currentHospital = hospital;
   const tag = randomTag();
   return nav().pushPage({
     name: "/hospital_page",
     build: () => createElement(HospitalPage, { tag, departmentName, hosId: hospital.hosId }),
-    binding: () => loadHospitalBinding().then((m) => ({ binding: new m.HospitalBinding(tag) })),
+    // Set once the page's code is here, before its controllers are made: a page that fails to
+    // load leaves the current hospital as it was.
+    binding: () =>
+      loadHospitalBinding().then((m) => {
+        AppState.currentHospital = hospital;
+        return { binding: new m.HospitalBinding(tag) };
+      }),
     // The page looks its controllers up itself, under the tag and without one.
     controllers: [],
     args: hospital,
