@@ -44,6 +44,11 @@ export interface Navigator {
   back(result?: unknown): void;
   /** Close the top `count` entries. */
   backSteps(count: number): void;
+  /**
+   * Loads a named route's code ahead of its first push, so that push adds the page at once. A
+   * failed load is forgotten: the push loads again and reports the failure there.
+   */
+  preload(name: string): void;
   /** Replace the whole stack by a named route. */
   replaceAll(name: string, args?: unknown): void;
   /** Show a dialog as a stack entry; back closes it unless its guard refuses. */

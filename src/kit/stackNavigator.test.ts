@@ -222,6 +222,38 @@ describe("StackNavigator with bindings that load with their page", () => {
     void queued;
   });
 
+  it("preloads a route's code without opening it: the push then adds the page at once", async () => {
+    const detail = deferredBinding();
+    const { navigator, failures } = openLazy(detail, { guard: () => undefined });
+    navigator.preload("/detail");
+    navigator.preload("/detail");
+    navigator.preload("/home");
+    navigator.preload("/nowhere");
+    expect(detail.loads).toBe(1);
+    expect(names(navigator)).toEqual(["/home"]);
+    expect(navigator.isLoading).toBe(false);
+    await detail.finish();
+    expect(names(navigator)).toEqual(["/home"]);
+    void navigator.push("/detail");
+    expect(names(navigator)).toEqual(["/home", "/detail"]);
+    expect(detail.loads).toBe(1);
+
+    // A failed preload says nothing; the push loads again and reports its own failure.
+    const other = deferredBinding();
+    const second = openLazy(other);
+    second.navigator.preload("/detail");
+    await other.fail(new Error("offline"));
+    expect(second.failures).toEqual([]);
+    const pushed = second.navigator.push("/detail");
+    expect(other.loads).toBe(2);
+    expect(names(second.navigator)).toEqual(["/home"]);
+    await other.finish();
+    expect(names(second.navigator)).toEqual(["/home", "/detail"]);
+    second.navigator.back();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(failures).toEqual([]);
+  });
+
   it("a back while a page loads cancels that page: the system back stays, an app back leaves the shown page", async () => {
     const detail = deferredBinding();
     const { navigator } = openLazy(detail);

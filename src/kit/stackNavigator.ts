@@ -124,6 +124,17 @@ export class StackNavigator implements Navigator {
     return this.run<T>({ type: "pushNamed", id: this.nextId++, name, args });
   }
 
+  preload(name: string): void {
+    const loader = this.routes.get(name)?.binding;
+    if (!isBindingLoader(loader) || this.loaded.has(loader)) return;
+    startLoad(loader).then(
+      (loaded) => this.loaded.set(loader, loaded),
+      () => {
+        // The route's push loads it again and reports the failure there.
+      },
+    );
+  }
+
   pushPage<T = unknown>(page: PageObject): Promise<T | undefined> {
     return this.run<T>({
       type: "pushEntry",

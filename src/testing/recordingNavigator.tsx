@@ -37,6 +37,9 @@ export class RecordingNavigator implements Navigator {
     this.pages.push(page);
     return this.open({ kind: "page", name: page.name, build: page.build }) as Promise<T | undefined>;
   }
+  preload(name: string): void {
+    this.log.push(`preload ${name}`);
+  }
   back(result?: unknown): void {
     this.log.push("back");
     const top = this.entries.pop();

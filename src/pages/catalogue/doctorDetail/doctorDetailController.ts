@@ -201,7 +201,7 @@ export class DoctorDetailController extends Controller {
       );
     }
     this.update();
-    if (AppState.signedIn && hasBookableSlot(schedules)) whenIdle(loadBookingPage, 200);
+    if (AppState.signedIn && hasBookableSlot(schedules)) whenIdle(preloadBookingPage, 200);
     return schedules;
   }
 
@@ -277,16 +277,11 @@ export function hospitalOf(doctor: Doctor): Hospital {
 }
 
 /**
- * The booking page's code, fetched while the page is idle once a slot can be booked: its first
- * opening then adds no script and style elements inside the tap.
+ * The booking page's code, fetched while the page is idle once a slot can be booked, through the
+ * navigator: the tap on a slot then adds the page at once, with no script or style to load.
  */
-function loadBookingPage(): void {
-  Promise.all([
-    import("../../account/reserve/reserveBinding"),
-    import("../../account/reserve/ReservePage"),
-  ]).catch(() => {
-    // The tap loads it again, and shows a failure there.
-  });
+function preloadBookingPage(): void {
+  nav().preload("/reserve");
 }
 
 function safeCurrentArgs(): unknown {
