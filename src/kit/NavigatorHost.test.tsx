@@ -166,21 +166,30 @@ describe("NavigatorHost", () => {
     expect(screen.getByRole("dialog", { name: "选择就诊人" }).textContent).toBe("选项");
   });
 
-  it("hides a covered page only once the page above has slid in, but takes it out of reach at once; one covered twice at once", () => {
+  it("hides a covered page only once the page above has slid in, shielding it from taps and screen readers at once; one covered twice at once", () => {
     vi.useFakeTimers();
     const navigator = mount();
     const home = () => routeOf("taps 0");
-    const hidden = (page: HTMLElement) => page.classList.contains("kit-page--covered");
-    const reachable = (page: HTMLElement) => !page.inert && page.getAttribute("aria-hidden") === null;
+    const hidden = (page: HTMLElement) =>
+      page.classList.contains("kit-page--covered") &&
+      page.inert &&
+      page.getAttribute("aria-hidden") === "true";
+    // The shield lies right above the page it covers, below the page sliding in.
+    const shielded = (page: HTMLElement) =>
+      page.getAttribute("aria-hidden") === "true" &&
+      (page.nextElementSibling as HTMLElement | null)?.dataset.testid === "kit-page-shield";
+    const reachable = (page: HTMLElement) =>
+      !page.inert && page.getAttribute("aria-hidden") === null && !shielded(page);
     act(() => void navigator.push("/form", { title: "第一页" }));
     // Still drawn while the new page slides over it, but neither a tap on the strip still showing
     // nor a screen reader reaches it: either would act on the page being left.
     expect(hidden(home())).toBe(false);
-    expect(reachable(home())).toBe(false);
+    expect(shielded(home())).toBe(true);
     act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
     expect(hidden(home())).toBe(false);
     act(() => vi.advanceTimersByTime(20));
     expect(hidden(home())).toBe(true);
+    expect(screen.queryByTestId("kit-page-shield")).toBeNull();
 
     act(() => navigator.back());
     expect(hidden(home())).toBe(false);
@@ -193,7 +202,8 @@ describe("NavigatorHost", () => {
     expect(hidden(home())).toBe(true);
     const second = screen.getByText("第二页").closest<HTMLElement>("[data-route]")!;
     expect(hidden(second)).toBe(false);
-    expect(reachable(second)).toBe(false);
+    expect(shielded(second)).toBe(true);
+    expect(screen.getAllByTestId("kit-page-shield")).toHaveLength(1);
     act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS + 20));
     expect(hidden(second)).toBe(true);
   });

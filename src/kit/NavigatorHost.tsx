@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { connectBrowserBack } from "./browserBack";
 import { EntryContext, type EntryScope } from "./entryContext";
 import type { StackEntry } from "./stack";
@@ -100,7 +108,11 @@ function EntryView({
   register,
 }: EntryViewProps) {
   const scope = useMemo<EntryScope>(() => ({ entry, navigator }), [entry, navigator]);
-  const content = useMemo(() => entry.build(), [entry]);
+  const built = useMemo(() => entry.build(), [entry]);
+  // A page pushed by a tap slides in from the edge: its first frame shows the page's surface only,
+  // and its content is drawn at transition priority right after, so the tap's own frame is not
+  // held up by the whole new page.
+  const content = useDeferredValue(built, animate && entry.kind === "page" ? null : undefined);
   const swipeAllowed = entry.kind === "page" && isTop && canPop && entry.backSwipe;
   const swipe = useBackSwipe({
     // A page with a back guard is left only through the guard, never by a swipe.
@@ -116,25 +128,32 @@ function EntryView({
     <EntryContext.Provider value={scope}>
       <Suspense fallback={<div className="kit-page-loading" />}>
         {content}
-        <EntryShown navigator={navigator} entryId={entry.id} />
+        {content !== null && <EntryShown navigator={navigator} entryId={entry.id} />}
       </Suspense>
     </EntryContext.Provider>
   );
 
   if (entry.kind === "page") {
     return (
-      <div
-        ref={(element) => {
-          register(element);
-          swipe.ref(element);
-        }}
-        className={`kit-page${animate ? " kit-page--enter" : ""}${covered ? " kit-page--covered" : ""}`}
-        data-route={entry.name}
-        aria-hidden={beneath || undefined}
-        inert={!isTop && beneath ? true : undefined}
-      >
-        {body}
-      </div>
+      <>
+        <div
+          ref={(element) => {
+            register(element);
+            swipe.ref(element);
+          }}
+          className={`kit-page${animate ? " kit-page--enter" : ""}${covered ? " kit-page--covered" : ""}`}
+          data-route={entry.name}
+          aria-hidden={beneath || undefined}
+          inert={!isTop && covered ? true : undefined}
+        >
+          {body}
+        </div>
+        {/* A page being covered takes no taps from the moment the page above starts to slide in:
+            a tap on the strip still showing would act on the page being left. A shield above it
+            rather than a change of its own style, which would restyle the whole page in the tap
+            that opened the new one; it becomes inert once hidden. */}
+        {beneath && !covered && <div className="kit-page-shield" data-testid="kit-page-shield" />}
+      </>
     );
   }
 
