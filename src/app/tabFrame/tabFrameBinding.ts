@@ -15,12 +15,20 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
   // takes a slow phone long enough to hold up the answer to the tap.
   diseaseList: () =>
     afterNextPaint()
-      .then(() =>
-        Promise.all([
+      .then(() => {
+        // Asked for now, not once the page is drawn: the index's code, and the disease list's
+        // cache that its request goes through, so the request leaves as soon as the tab shows.
+        // Their failures show where they are used.
+        for (const next of [
+          import("../../pages/catalogue/diseaseList/DiseaseListBody"),
+          import("../../net/diseaseListCache"),
+        ])
+          next.catch(() => {});
+        return Promise.all([
           import("../../pages/catalogue/diseaseList/diseaseListController"),
           TAB_PAGE_LOADERS.diseaseList(),
-        ]),
-      )
+        ]);
+      })
       .then(([module]) => module.DiseaseListController),
   doctorList: () =>
     import("../../pages/catalogue/doctorList/doctorListController").then(
