@@ -1,6 +1,7 @@
 // Whether the registry frees what closed pages made: live controllers and the JS heap around 50
 // tagged pages pushed and popped, after warm-up rounds so the figure is growth, not first compiles.
 import type { Browser, Page } from "@playwright/test";
+import { BENCH_HOOKS_KEY } from "../src/app/benchStartKey";
 import { CONSENT_KEY, HOME_PAINTED } from "./wire";
 
 type Hooks = { liveControllers(): number; pushTaggedPage(): void; back(): void; currentName(): string };
@@ -18,7 +19,7 @@ export async function registryChurn(browser: Browser, base: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript((key) => localStorage.setItem(key, "true"), CONSENT_KEY);
-  await page.goto(base);
+  await page.goto(`${base}?${BENCH_HOOKS_KEY}=1`);
   await page.locator(HOME_PAINTED).waitFor();
   await page.waitForFunction(() => "__bench" in window);
   await page.waitForLoadState("networkidle");

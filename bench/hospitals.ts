@@ -5,6 +5,7 @@
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../scripts/chromium";
+import { BENCH_HOOKS_KEY } from "../src/app/benchStartKey";
 import { buildApp, out } from "./builds";
 import { serveDist } from "./serveDist";
 import { benchCertificate } from "./tls";
@@ -86,8 +87,9 @@ async function openHome(browser: Browser, base: string, longList: boolean): Prom
       route.fulfill({ contentType: "application/json", body: JSON.stringify({ code: 200, msg: "", data }) }),
     );
   }
-  await page.goto(base);
+  await page.goto(`${base}?${BENCH_HOOKS_KEY}=1`);
   await page.waitForSelector(HOME_PAINTED);
+  await page.waitForFunction(() => "__bench" in window);
   return page;
 }
 

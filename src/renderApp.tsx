@@ -1,6 +1,7 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot, createAppNavigator } from "./app/AppRoot";
+import { BENCH_HOOKS_KEY } from "./app/benchStartKey";
 import { registerAppTheme } from "./app/theme";
 import { installAntdRender } from "./kit/antdRender";
 
@@ -23,6 +24,7 @@ export function renderApp(): void {
     ),
   );
   // Compiled out of every build but the benchmark's.
-  if (import.meta.env.VITE_BENCH === "1") void import("./app/benchHooks").then((m) => m.installBenchHooks());
+  if (import.meta.env.VITE_BENCH === "1" && new URLSearchParams(location.search).has(BENCH_HOOKS_KEY))
+    void import("./app/benchHooks").then((m) => m.installBenchHooks());
   if (import.meta.env.VITE_E2E_HOOKS === "1") void import("./app/e2eHooks").then((m) => m.installE2eHooks());
 }

@@ -7,6 +7,12 @@
  */
 export const BENCH_START_KEY = "bench-start";
 
+/**
+ * The query key that asks for the measuring hooks (`window.__bench`): only the runs that use them
+ * load their code, which would otherwise count in every measured load.
+ */
+export const BENCH_HOOKS_KEY = "bench-hooks";
+
 /** Whether the app starts on its tab frame (with the home controller, whose requests the entry starts). */
 export function startsOnTabFrame(search: string): boolean {
   const value = new URLSearchParams(search).get(BENCH_START_KEY);
