@@ -57,7 +57,12 @@ export async function injectionFindings(page: Page): Promise<string[]> {
 
 /** Text out of its row: past the screen's edge, cut off without an ellipsis, or a page scrolling sideways. */
 export async function overflowFindings(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // Measured where the rows come to rest: a page still sliding in is off by the slide.
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     const found: string[] = [];
     // Text past the screen's edge outside a sideways-scrolling strip, or cut off inside its own
     // box without an ellipsis, is text out of its row.
