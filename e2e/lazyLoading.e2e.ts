@@ -6,6 +6,8 @@ import { doctorPage, openDoctorTab, touringDoctor } from "./doctorPages";
 import { expect, test } from "./fixtures";
 
 const SEARCH_CHUNKS = /\/assets\/(searchBinding|searchController|SearchPage)-[^/]*\.js$/;
+// The search page's tabs and paged lists come after the page.
+const SEARCH_PART_CHUNKS = /\/assets\/(SearchTabs|PagedList)-[^/]*\.js$/;
 const DISEASE_TAB_CHUNKS = /\/assets\/(diseaseListController|DiseaseListPage)-[^/]*\.js$/;
 // The doctor tab's controller comes right after the first screen; its page only on first show.
 const DOCTOR_TAB_PAGE_CHUNK = /\/assets\/DoctorListPage-[^/]*\.js$/;
@@ -43,6 +45,37 @@ test.describe("pages that load with their own code", () => {
     expect(appErrors(errors).every((line) => /dynamically imported module|Failed to fetch/i.test(line))).toBe(
       true,
     );
+  });
+
+  test("parts of a page whose code does not arrive offer a reload in their place, and the page stays usable", async ({
+    page,
+    errors,
+  }, info) => {
+    await page.route(SEARCH_PART_CHUNKS, (route) => route.abort());
+    await page.goto("/");
+    await searchEntry(page).click();
+    const screen = page.getByTestId("page-SearchPage");
+    // The recommended doctors' list.
+    await expect(screen.getByText("网络不稳定")).toBeVisible();
+    await expect(screen.getByRole("button", { name: "骨科" })).toBeVisible();
+    await page.getByPlaceholder("搜医院、科室、医生、疾病").fill("医院");
+    // The results draw without their tabs; the tabs' place offers the reload.
+    await expect(screen.getByRole("heading", { name: "相关医院" })).toBeVisible();
+    await expect(screen.getByText("网络不稳定")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "医院" })).toHaveCount(0);
+    await shot(page, info, "search-tabs-failed");
+
+    await page.unroute(SEARCH_PART_CHUNKS);
+    await screen.getByRole("button", { name: "重新加载" }).click();
+    await page.getByRole("tab", { name: "医院" }).click();
+    await expect(screen.getByRole("heading", { name: "相关医院" })).toBeVisible();
+    await expect(screen.getByText("网络不稳定")).toHaveCount(0);
+    await shot(page, info, "search-tabs-after-retry");
+    expect(
+      appErrors(errors).every((line) =>
+        /dynamically imported module|Failed to fetch|SearchTabs|PagedList/i.test(line),
+      ),
+    ).toBe(true);
   });
 
   test("a back while a page's code is on its way keeps the shown page; the page never turns up later", async ({

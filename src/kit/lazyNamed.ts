@@ -30,9 +30,9 @@ export function lazyNamed<M, K extends keyof M>(load: () => Promise<M>, name: K)
 }
 
 /** A component from a kept loader of it: drawn in its first render when the loader has it already. */
-export const lazyKept = (load: KeptLoader<ComponentType>) => lazyFrom(load, (component) => component);
+export const lazyKept = <P>(load: KeptLoader<ComponentType<P>>) => lazyFrom(load, (component) => component);
 
-function lazyFrom<M>(load: KeptLoader<M>, pick: (module: M) => ComponentType) {
+function lazyFrom<M, P = object>(load: KeptLoader<M>, pick: (module: M) => ComponentType<P>) {
   return lazy(() => {
     // Answered at once when the module is here: the first render draws the page itself. A promise
     // would answer a microtask later, after React has shown the fallback, and React then holds

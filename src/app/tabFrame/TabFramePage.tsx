@@ -4,8 +4,8 @@ import type { KeptLoader } from "../../kit/lazyNamed";
 import { useController } from "../../kit/useController";
 import { useObservable } from "../../kit/useObservable";
 import { HomePage } from "../../pages/catalogue/home/HomePage";
+import { LazyPart } from "../../views/LazyPart";
 import { StateView } from "../../views/StateView";
-import { LazyTabPage } from "./LazyTabPage";
 import { TabFrameController } from "./tabFrameController";
 import { TAB_PAGE_LOADERS } from "./tabPages";
 import "./tabFrame.css";
@@ -74,8 +74,11 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
  * One tab's page, drawn again only by its own updates: a tab switch redraws the frame, and every
  * page already built would otherwise be drawn again with it, on the tap's own time.
  */
+const NO_PROPS = {};
+
 const TabPageSlot = memo(function TabPageSlot({ page: Page }: { page: TabPage }) {
-  return "load" in Page ? <LazyTabPage load={Page.load} /> : <Page />;
+  // A chunk that does not arrive shows the reload prompt in that tab, not a blank app.
+  return "load" in Page ? <LazyPart load={Page.load} props={NO_PROPS} fallback={null} /> : <Page />;
 });
 
 function TabBottomBar({ controller }: { controller: TabFrameController }) {

@@ -1,15 +1,25 @@
-import { SearchBar, type SearchBarRef, Tabs } from "antd-mobile";
-import { useRef } from "react";
+import { SearchBar, type SearchBarRef } from "antd-mobile";
+import { useEffect, useRef } from "react";
+import { keptLoader } from "../../../kit/lazyNamed";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import { AppBar } from "../../../views/AppBar";
 import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
 import { useFirstFrameDrawn } from "../../../views/frameDrawn";
-import { PagedList } from "../../../views/PagedList";
+import { LazyPart } from "../../../views/LazyPart";
 import { StateView } from "../../../views/StateView";
 import { SearchResultRowView } from "./SearchResultRowView";
 import { RESULT_TABS, SearchController } from "./searchController";
 import "./search.css";
+
+// The result tabs and the paged lists come after the page's own code: the page and its first results
+// are drawn without them, and they bring the spring animation library. The lists are asked for once
+// the page has been drawn, while its first replies are on their way; the tabs once the results
+// view has been drawn.
+const SEARCH_TABS = keptLoader(() => import("./SearchTabs").then((m) => m.SearchTabs));
+const PAGED_LIST = keptLoader(() => import("../../../views/PagedList").then((m) => m.PagedList));
+const TabsSpace = <div className="search-page__tabs search-page__tabs--space" />;
+const LIST_LOADING = StateView.buildLoading();
 
 const NO_MORE_TEXT = "更多优质医生，敬请期待!";
 
@@ -17,6 +27,11 @@ const NO_MORE_TEXT = "更多优质医生，敬请期待!";
 export function SearchPage() {
   const search = useController(SearchController);
   const searchBar = useRef<SearchBarRef>(null);
+  const drawn = useFirstFrameDrawn();
+  useEffect(() => {
+    // A failure shows where a list is drawn.
+    if (drawn) PAGED_LIST().catch(() => {});
+  }, [drawn]);
 
   const onText = (text: string) => {
     search.searchText = text;
@@ -70,25 +85,40 @@ function StartView({ search, onWord }: { search: SearchController; onWord: (word
       <h2 className="search-page__title">推荐热门医生</h2>
       <div className="search-page__list">
         <StateView state={search.viewState} onRetry={() => search.reloadWithLoading()}>
-          <PagedList
-            onRefresh={() => search.reloadDoctors()}
-            loadMore={() => search.loadMoreDoctors()}
-            hasMore={search.doctorsHasMore}
-            noDataText={NO_MORE_TEXT}
-          >
-            {doctors.map((doctor) => (
-              <button
-                key={doctor.doctorId}
-                type="button"
-                className="search-page__doctor"
-                onClick={() => search.openDoctor(doctor)}
-              >
-                {new DepartmentDoctorRow(DoctorRowType.recommended, doctor).buildCard()}
-              </button>
-            ))}
-          </PagedList>
+          <LazyPart
+            load={PAGED_LIST}
+            fallback={LIST_LOADING}
+            props={{
+              onRefresh: () => search.reloadDoctors(),
+              loadMore: () => search.loadMoreDoctors(),
+              hasMore: search.doctorsHasMore,
+              noDataText: NO_MORE_TEXT,
+              children: doctors.map((doctor) => (
+                <button
+                  key={doctor.doctorId}
+                  type="button"
+                  className="search-page__doctor"
+                  onClick={() => search.openDoctor(doctor)}
+                >
+                  {new DepartmentDoctorRow(DoctorRowType.recommended, doctor).buildCard()}
+                </button>
+              )),
+            }}
+          />
         </StateView>
       </div>
+    </div>
+  );
+}
+
+/** In the tabs' place when their code did not arrive: the reload button asks for it again. */
+function TabsFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="search-page__tabs search-page__tabs--space search-page__tabs-failed">
+      <span>网络不稳定</span>
+      <button type="button" className="search-page__tabs-reload" onClick={onRetry}>
+        重新加载
+      </button>
     </div>
   );
 }
@@ -106,17 +136,18 @@ function ResultsView({ search }: { search: SearchController }) {
   return (
     <div className="search-page__results">
       {tabsDrawn ? (
-        <Tabs
-          className="search-page__tabs"
-          activeKey={String(search.resultType)}
-          onChange={(key) => void search.changeResultType(Number(key))}
-        >
-          {RESULT_TABS.map((title, index) => (
-            <Tabs.Tab key={String(index)} title={title} />
-          ))}
-        </Tabs>
+        <LazyPart
+          load={SEARCH_TABS}
+          fallback={TabsSpace}
+          failed={(retry) => <TabsFailed onRetry={retry} />}
+          props={{
+            titles: RESULT_TABS,
+            active: search.resultType,
+            onChange: (index: number) => void search.changeResultType(index),
+          }}
+        />
       ) : (
-        <div className="search-page__tabs search-page__tabs--space" />
+        TabsSpace
       )}
       <div className="search-page__list">
         <StateView state={search.viewState} onRetry={() => search.reloadWithLoading()}>
@@ -125,16 +156,19 @@ function ResultsView({ search }: { search: SearchController }) {
               {rows}
             </div>
           ) : (
-            <PagedList
-              className="search-page__scroll"
-              scrollRef={attach}
-              onRefresh={() => search.search()}
-              loadMore={() => search.loadMoreResults()}
-              hasMore={search.resultsHasMore}
-              noDataText={NO_MORE_TEXT}
-            >
-              {rows}
-            </PagedList>
+            <LazyPart
+              load={PAGED_LIST}
+              fallback={LIST_LOADING}
+              props={{
+                className: "search-page__scroll",
+                scrollRef: attach,
+                onRefresh: () => search.search(),
+                loadMore: () => search.loadMoreResults(),
+                hasMore: search.resultsHasMore,
+                noDataText: NO_MORE_TEXT,
+                children: rows,
+              }}
+            />
           )}
         </StateView>
       </div>
