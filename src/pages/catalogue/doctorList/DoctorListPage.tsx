@@ -1,10 +1,11 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { Dropdown } from "antd-mobile";
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { nav } from "../../../kit/nav";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import type { Doctor } from "../../../models/doctor";
+import { whenIdle } from "../../../utils/whenIdle";
 import { AppBar } from "../../../views/AppBar";
 import { PagedList } from "../../../views/PagedList";
 import { SearchIcon } from "../../../views/SearchIcon";
@@ -41,6 +42,9 @@ export function DoctorListPage() {
     estimateSize: () => ROW_ESTIMATE,
     overscan: 4,
   });
+  // The doctor page's code is fetched once this tab is shown and idle: a tap on a row then adds the
+  // page at once, with nothing to load inside the tap.
+  useEffect(() => whenIdle(() => nav().preload("/doctor_detail"), 200), []);
   const reload = useCallback(() => controller.reload(), [controller]);
   const loadMore = useCallback(() => controller.loadNextPage(), [controller]);
 
