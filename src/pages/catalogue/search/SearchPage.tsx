@@ -20,6 +20,8 @@ const SEARCH_TABS = keptLoader(() => import("./SearchTabs").then((m) => m.Search
 const PAGED_LIST = keptLoader(() => import("../../../views/PagedList").then((m) => m.PagedList));
 const TabsSpace = <div className="search-page__tabs search-page__tabs--space" />;
 const LIST_LOADING = StateView.buildLoading();
+/** The reload prompt laid out in one line in the tabs' place, when their code did not arrive. */
+const TABS_FAILED_CLASS = "search-page__tabs--space search-page__tabs-failed";
 
 const NO_MORE_TEXT = "更多优质医生，敬请期待!";
 
@@ -111,18 +113,6 @@ function StartView({ search, onWord }: { search: SearchController; onWord: (word
   );
 }
 
-/** In the tabs' place when their code did not arrive: the reload button asks for it again. */
-function TabsFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="search-page__tabs search-page__tabs--space search-page__tabs-failed">
-      <span>网络不稳定</span>
-      <button type="button" className="search-page__tabs-reload" onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
-}
-
 function ResultsView({ search }: { search: SearchController }) {
   const attach = (element: HTMLDivElement | null) => search.resultsScroll.attach(element);
   // The tabs measure their titles as they mount: mounted a frame after the results, they lay out
@@ -139,7 +129,7 @@ function ResultsView({ search }: { search: SearchController }) {
         <LazyPart
           load={SEARCH_TABS}
           fallback={TabsSpace}
-          failed={(retry) => <TabsFailed onRetry={retry} />}
+          failed={(retry) => StateView.buildError(retry, { className: TABS_FAILED_CLASS })}
           props={{
             titles: RESULT_TABS,
             active: search.resultType,
