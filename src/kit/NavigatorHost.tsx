@@ -128,7 +128,8 @@ function EntryView({
     <EntryContext.Provider value={scope}>
       <Suspense fallback={<div className="kit-page-loading" />}>
         {content}
-        {content !== null && <EntryShown navigator={navigator} entryId={entry.id} />}
+        {/* Once the content itself is drawn, also when the build draws nothing. */}
+        {content === built && <EntryShown navigator={navigator} entryId={entry.id} />}
       </Suspense>
     </EntryContext.Provider>
   );

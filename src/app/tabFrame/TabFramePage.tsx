@@ -70,12 +70,12 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
   );
 }
 
+const NO_PROPS = {};
+
 /**
  * One tab's page, drawn again only by its own updates: a tab switch redraws the frame, and every
  * page already built would otherwise be drawn again with it, on the tap's own time.
  */
-const NO_PROPS = {};
-
 const TabPageSlot = memo(function TabPageSlot({ page: Page }: { page: TabPage }) {
   // A chunk that does not arrive shows the reload prompt in that tab, not a blank app.
   return "load" in Page ? <LazyPart load={Page.load} props={NO_PROPS} fallback={null} /> : <Page />;
