@@ -105,6 +105,21 @@ describe("disease-list cache", () => {
     expect(stamp()).toBe(stampOf(START, 11));
   });
 
+  it("callers asking while a download is under way share it, and a failed one is not kept", async () => {
+    reply = { status: 503, body: {} };
+    const early = Api.fetchDiseaseList();
+    const late = Api.fetchDiseaseList();
+    await expect(early).rejects.toBeDefined();
+    await expect(late).rejects.toBeDefined();
+    expect(requests()).toBe(1);
+
+    reply = { status: 200, body: list("感冒") };
+    const [first, second] = await Promise.all([Api.fetchDiseaseList(), Api.fetchDiseaseList()]);
+    expect(second).toBe(first);
+    expect(requests()).toBe(2);
+    expect(await stored()).toBeDefined();
+  });
+
   describe("keeps only usable copies", () => {
     it("does not store an error envelope without the list", async () => {
       reply.body = { code: 500, msg: "busy" };

@@ -25,8 +25,20 @@ class DiseaseListCache {
   now: () => Date = () => new Date();
   /** Ends once the latest downloaded copy is in the store. */
   stored: Promise<void> = Promise.resolve();
+  /** The fetch under way: callers that ask meanwhile share it rather than download the list twice. */
+  private pending: Promise<DiseaseListResponse> | undefined;
 
-  async fetch(): Promise<DiseaseListResponse> {
+  fetch(): Promise<DiseaseListResponse> {
+    if (!this.pending) {
+      const started = this.fetchOnce().finally(() => {
+        if (this.pending === started) this.pending = undefined;
+      });
+      this.pending = started;
+    }
+    return this.pending;
+  }
+
+  private async fetchOnce(): Promise<DiseaseListResponse> {
     // A copy still waiting to be written is the one to serve.
     await this.stored;
     const store = LocalStore.instance;

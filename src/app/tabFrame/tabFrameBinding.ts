@@ -1,7 +1,9 @@
 import type { Binding } from "../../kit/nav";
 import { Registry } from "../../kit/registry";
+import { Api } from "../../net/api";
 import { HomeController } from "../../pages/catalogue/home/homeController";
 import { appExit } from "../../platform/appExit";
+import { convertPinyin } from "../../platform/pinyin";
 import { TAB_BAR_ITEMS } from "./tabBarItems";
 import { type TabControllerLoaders, TabFrameController } from "./tabFrameController";
 import { TAB_PAGE_LOADERS } from "./tabPages";
@@ -16,12 +18,13 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
   diseaseList: () =>
     afterNextPaint()
       .then(() => {
-        // Asked for now, not once the page is drawn: the index's code, and the disease list's
-        // cache that its request goes through, so the request leaves as soon as the tab shows.
-        // Their failures show where they are used.
+        // Started now, not once the tab's controller and page have arrived and drawn: the index
+        // waits for the list, for the pinyin converter's dictionary and for its own code. The
+        // controller's request shares the one under way. Failures show where they are used.
         for (const next of [
           import("../../pages/catalogue/diseaseList/DiseaseListBody"),
-          import("../../net/diseaseListCache"),
+          Api.fetchDiseaseList(),
+          convertPinyin([]),
         ])
           next.catch(() => {});
         return Promise.all([
