@@ -1,4 +1,4 @@
-import { type ComponentType, memo, startTransition, useEffect, useState } from "react";
+import { type ComponentType, memo, startTransition, useDeferredValue, useEffect, useState } from "react";
 import { useBackGuard } from "../../kit/entryContext";
 import type { KeptLoader } from "../../kit/lazyNamed";
 import { useController } from "../../kit/useController";
@@ -42,7 +42,9 @@ export function TabFramePage() {
  */
 function TabPageView({ controller }: { controller: TabFrameController }) {
   const current = useObservable(controller.tabIndex.index);
-  const states = useObservable(controller.tabStates);
+  // A tab's page is mounted in a render that yields once its controller is there: the whole page
+  // drawn in one task would hold a slow phone for longer than a tap may wait.
+  const states = useDeferredValue(useObservable(controller.tabStates));
   const [built, setBuilt] = useState<readonly number[]>([current]);
   // A tab shown for the first time is built in a render that yields: the tap's own frame shows the
   // bar's new choice at once, and the page follows.
