@@ -29,6 +29,17 @@ const stored = async () => {
   return backend.entries.get(StoreKeys.cacheDiseaseList);
 };
 const stamp = () => LocalStore.instance.getString(StoreKeys.diseaseListStamp);
+/** Counts the reads of the stored copy from now on. */
+function countReads(): () => number {
+  let count = 0;
+  const store = LocalStore.instance;
+  const getMap = store.getMap.bind(store);
+  store.getMap = (key) => {
+    if (key === StoreKeys.cacheDiseaseList) count++;
+    return getMap(key);
+  };
+  return () => count;
+}
 
 async function freshStore(entries: Record<string, string> = {}): Promise<void> {
   backend = new MemoryPreferenceStore();
@@ -105,19 +116,41 @@ describe("disease-list cache", () => {
     expect(stamp()).toBe(stampOf(START, 11));
   });
 
-  it("callers asking while a download is under way share it, and a failed one is not kept", async () => {
-    reply = { status: 503, body: {} };
-    const early = Api.fetchDiseaseList();
-    const late = Api.fetchDiseaseList();
-    await expect(early).rejects.toBeDefined();
-    await expect(late).rejects.toBeDefined();
-    expect(requests()).toBe(1);
+  describe("a fetch started ahead", () => {
+    it("is taken by the next call, under way or ended, and not made again", async () => {
+      diseaseListCache.prefetch();
+      diseaseListCache.prefetch();
+      expect((await Api.fetchDiseaseList()).data?.[0]?.disName).toBe("感冒");
+      expect(requests()).toBe(1);
 
-    reply = { status: 200, body: list("感冒") };
-    const [first, second] = await Promise.all([Api.fetchDiseaseList(), Api.fetchDiseaseList()]);
-    expect(second).toBe(first);
-    expect(requests()).toBe(2);
-    expect(await stored()).toBeDefined();
+      // Served from the store this time: ended before the call, and read once.
+      const reads = countReads();
+      diseaseListCache.prefetch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await Api.fetchDiseaseList()).data?.[0]?.disName).toBe("感冒");
+      expect(reads()).toBe(1);
+      // Taken once: the call after fetches afresh (here from the store again).
+      await Api.fetchDiseaseList();
+      expect(reads()).toBe(2);
+      expect(requests()).toBe(1);
+    });
+
+    it("that fails is dropped, so the next call tries again", async () => {
+      reply = { status: 503, body: {} };
+      diseaseListCache.prefetch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      reply = { status: 200, body: list("感冒") };
+      expect((await Api.fetchDiseaseList()).data?.[0]?.disName).toBe("感冒");
+      expect(requests()).toBe(2);
+      expect(await stored()).toBeDefined();
+    });
+
+    it("that fails while taken fails for its caller", async () => {
+      reply = { status: 503, body: {} };
+      diseaseListCache.prefetch();
+      await expect(Api.fetchDiseaseList()).rejects.toMatchObject({ response: { status: 503 } });
+      expect(requests()).toBe(1);
+    });
   });
 
   describe("keeps only usable copies", () => {

@@ -25,20 +25,29 @@ class DiseaseListCache {
   now: () => Date = () => new Date();
   /** Ends once the latest downloaded copy is in the store. */
   stored: Promise<void> = Promise.resolve();
-  /** The fetch under way: callers that ask meanwhile share it rather than download the list twice. */
-  private pending: Promise<DiseaseListResponse> | undefined;
+  /** A fetch started ahead of its caller, for the next call to take; dropped when it fails. */
+  private ahead: Promise<DiseaseListResponse> | undefined;
 
-  fetch(): Promise<DiseaseListResponse> {
-    if (!this.pending) {
-      const started = this.fetchOnce().finally(() => {
-        if (this.pending === started) this.pending = undefined;
-      });
-      this.pending = started;
-    }
-    return this.pending;
+  /**
+   * Starts a fetch for the next call to take, under way or ended: the list then travels while the
+   * screen that shows it is still loading, and is neither downloaded nor read from the store twice.
+   */
+  prefetch(): void {
+    if (this.ahead) return;
+    const started = this.fetchNow();
+    this.ahead = started;
+    started.catch(() => {
+      if (this.ahead === started) this.ahead = undefined;
+    });
   }
 
-  private async fetchOnce(): Promise<DiseaseListResponse> {
+  fetch(): Promise<DiseaseListResponse> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead ?? this.fetchNow();
+  }
+
+  private async fetchNow(): Promise<DiseaseListResponse> {
     // A copy still waiting to be written is the one to serve.
     await this.stored;
     const store = LocalStore.instance;

@@ -1,6 +1,5 @@
 import type { Binding } from "../../kit/nav";
 import { Registry } from "../../kit/registry";
-import { Api } from "../../net/api";
 import { HomeController } from "../../pages/catalogue/home/homeController";
 import { appExit } from "../../platform/appExit";
 import { convertPinyin } from "../../platform/pinyin";
@@ -20,10 +19,11 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
       .then(() => {
         // Started now, not once the tab's controller and page have arrived and drawn: the index
         // waits for the list, for the pinyin converter's dictionary and for its own code. The
-        // controller's request shares the one under way. Failures show where they are used.
+        // controller's first call takes the list's fetch begun here. Failures show where they
+        // are used.
         for (const next of [
           import("../../pages/catalogue/diseaseList/DiseaseListBody"),
-          Api.fetchDiseaseList(),
+          import("../../net/diseaseListCache").then(({ diseaseListCache }) => diseaseListCache.prefetch()),
           convertPinyin([]),
         ])
           next.catch(() => {});
