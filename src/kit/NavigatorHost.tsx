@@ -145,7 +145,7 @@ function EntryView({
           className={`kit-page${animate ? " kit-page--enter" : ""}${covered ? " kit-page--covered" : ""}`}
           data-route={entry.name}
           aria-hidden={beneath || undefined}
-          inert={!isTop && covered ? true : undefined}
+          inert={covered || undefined}
         >
           {body}
         </div>
