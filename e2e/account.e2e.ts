@@ -267,3 +267,54 @@ test.describe("account pages", () => {
     await expect(web).toBeVisible();
   });
 });
+
+test.describe("the in-app web page's frame", () => {
+  test("a forced jump to the app's origin outside the legal pages runs away from the app's storage; a legal page keeps its origin", async ({
+    page,
+    client,
+    watch,
+  }) => {
+    const origin = new URL(test.info().project.use.baseURL!).origin;
+    const frameOf = async () => {
+      const element = page.getByTestId("web-page").locator("iframe");
+      const frame = await (await element.elementHandle())?.contentFrame();
+      if (!frame) throw new Error("no frame");
+      await expect.poll(() => frame.url()).not.toBe("about:blank");
+      await frame.waitForLoadState();
+      return { element, frame };
+    };
+    const reachesStorage = (frame: import("@playwright/test").Frame) =>
+      frame.evaluate(() => {
+        try {
+          return `own ${localStorage.length}, app ${window.parent.localStorage.length}`;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      });
+
+    // An API path, the app itself, and a way out of the legal pages through an encoded "..".
+    for (const jumpUrl of [
+      `${origin}/app/v1/hos/list`,
+      `${origin}/legal/%2e%2e/app/v1/hos/list`,
+      `${origin}/legal/../`,
+    ]) {
+      await devRequest(page, "/__dev/base-info", { client, forceJump: 1, jumpUrl });
+      await page.goto("/");
+      const { element, frame } = await frameOf();
+      expect(await reachesStorage(frame), jumpUrl).toBe("SecurityError");
+      await expect(element).toHaveAttribute("sandbox", "allow-scripts");
+    }
+    expect(watch.lines.filter((line) => line.text.includes("can escape its sandboxing"))).toEqual([]);
+
+    // A legal page on the app's origin keeps it: the back button reads the frame's address.
+    await devRequest(page, "/__dev/base-info", {
+      client,
+      forceJump: 1,
+      jumpUrl: `${origin}/legal/notice_qnlt.html`,
+    });
+    await page.goto("/");
+    const { element, frame } = await frameOf();
+    await expect(element).toHaveAttribute("sandbox", "allow-scripts allow-same-origin");
+    expect(await frame.evaluate(() => location.pathname)).toBe("/legal/notice_qnlt.html");
+  });
+});

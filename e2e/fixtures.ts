@@ -38,8 +38,9 @@ export const test = base.extend<Fixtures>({
     (page as WatchedPage).__watch = watch;
     await page.context().setExtraHTTPHeaders({ "x-test-client": client });
     await page.addInitScript((entries: StoredEntries) => {
-      // Only on the first load of the test: later reloads keep what the app stored itself.
-      if (sessionStorage.getItem("e2e-seeded")) return;
+      // The app's own window only, and only on the first load of the test: later reloads keep what
+      // the app stored itself. A frame of the web page may have no storage to seed.
+      if (window !== window.top || sessionStorage.getItem("e2e-seeded")) return;
       sessionStorage.setItem("e2e-seeded", "1");
       for (const [key, value] of Object.entries(entries))
         localStorage.setItem(`qnlt.${key}`, JSON.stringify(value));

@@ -57,11 +57,48 @@ describe("web page", () => {
 });
 
 describe("frame sandbox and the AppSDK channel", () => {
-  it("keeps the own origin only for the legal pages' host", () => {
-    overrideConfig({ legalBase: "https://legal.example/docs/" });
-    expect(frameSandbox("https://legal.example/docs/user_qnlt.html")).toBe("allow-scripts allow-same-origin");
-    expect(frameSandbox("https://other.example/page.html")).toBe("allow-scripts");
-    expect(frameSandbox("not an address")).toBe("allow-scripts");
+  const app = "http://app.test";
+  const own = "allow-scripts allow-same-origin";
+  const strict = "allow-scripts";
+  // address, legal pages' base, sandbox
+  it.each([
+    [`${app}/legal/user_qnlt.html`, `${app}/legal/`, own],
+    [`${app}/legal/user_qnlt.html?v=2#top`, `${app}/legal/`, own],
+    [`${app}/legal/docs/privacy_qnlt.html`, `${app}/legal/`, own],
+    [`${app}/docs/legal/user_qnlt.html`, `${app}/docs/legal/`, own],
+    // The rest of the app's origin: the API, the app itself, downloads.
+    [`${app}/app/v1/hos/list`, `${app}/legal/`, strict],
+    [`${app}/`, `${app}/legal/`, strict],
+    [`${app}/download/qorvapp.apk`, `${app}/legal/`, strict],
+    // Ways out of the base path, plain or encoded.
+    [`${app}/legal/../app/v1/hos/list`, `${app}/legal/`, strict],
+    [`${app}/legal/%2e%2e/app/v1/hos/list`, `${app}/legal/`, strict],
+    [`${app}/legal/..%2fapp/v1/hos/list`, `${app}/legal/`, strict],
+    [`${app}/legal/..%5capp/v1/hos/list`, `${app}/legal/`, strict],
+    [`${app}/legal/%252e%252e/app/v1/hos/list`, `${app}/legal/`, strict],
+    [`${app}/legal\\..\\app/v1/hos/list`, `${app}/legal/`, strict],
+    [`${app}/legal/..;/app/v1/hos/list`, `${app}/legal/`, strict],
+    [`${app}/legal/.hidden`, `${app}/legal/`, strict],
+    [`${app}/legal//evil.example/x`, `${app}/legal/`, strict],
+    [`${app}/legalx/user_qnlt.html`, `${app}/legal/`, strict],
+    [`${app}/legal`, `${app}/legal/`, strict],
+    [`${app}/LEGAL/user_qnlt.html`, `${app}/legal/`, strict],
+    // Another port or scheme is another origin.
+    ["http://app.test:8080/legal/user_qnlt.html", `${app}/legal/`, strict],
+    ["https://app.test/legal/user_qnlt.html", `${app}/legal/`, strict],
+    // A legal host of its own hides its address from the app anyway: nothing to read, no own origin.
+    ["https://legal.example/docs/user_qnlt.html", "https://legal.example/docs/", strict],
+    ["https://other.example/page.html", `${app}/legal/`, strict],
+    ["not an address", `${app}/legal/`, strict],
+  ])("%s under %s: %s", (url, legalBase, sandbox) => {
+    expect(frameSandbox(url, legalBase, app)).toBe(sandbox);
+  });
+
+  it("reads the legal pages' base from the settings", () => {
+    overrideConfig({ legalBase: `${location.origin}/docs/` });
+    expect(frameSandbox(`${location.origin}/docs/user_qnlt.html`)).toBe(own);
+    expect(frameSandbox(`${location.origin}/legal/user_qnlt.html`)).toBe(strict);
+    expect(frameSandbox(`${location.origin}/app/v1/hos/list`)).toBe(strict);
   });
 
   it("hears a message only from its own frame's window", () => {

@@ -1,14 +1,38 @@
 import { config } from "../../../config";
 
-/** Scripts run in every frame; only the legal pages' host keeps its own origin (its storage, its frames). */
-export function frameSandbox(url: string): string {
+const STRICT = "allow-scripts";
+const OWN_ORIGIN = "allow-scripts allow-same-origin";
+
+// One plain name per path step: no encoded characters (an encoded "/" or "." that a server decodes
+// could lead out of the legal pages), no step starting with a dot, no ";" parameters, no empty step.
+const PLAIN_STEP = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
+
+/** Whether an address lies under the legal pages' base address, on its origin and below its path. */
+function isLegalPageAddress(url: URL, legalBase: URL): boolean {
+  if (url.origin !== legalBase.origin || !url.pathname.startsWith(legalBase.pathname)) return false;
+  const rest = url.pathname.slice(legalBase.pathname.length);
+  return rest === "" || rest.split("/").every((step) => PLAIN_STEP.test(step));
+}
+
+/**
+ * The frame's sandbox. Scripts run in every frame. A frame keeps its own origin only where the back
+ * button needs to read the frame's address to follow its history: a legal page on the app's own
+ * origin. Any other address runs in an opaque origin, away from the app's storage and the token.
+ */
+export function frameSandbox(
+  url: string,
+  legalBase: string = config.legalBase,
+  appOrigin: string = location.origin,
+): string {
   try {
-    const legal = new URL(config.legalBase);
-    if (new URL(url).origin === legal.origin) return "allow-scripts allow-same-origin";
+    const address = new URL(url);
+    // A frame on another origin hides its address from the app whatever its sandbox says.
+    if (address.origin !== appOrigin) return STRICT;
+    return isLegalPageAddress(address, new URL(legalBase)) ? OWN_ORIGIN : STRICT;
   } catch {
     // An address that does not parse gets the strict sandbox.
+    return STRICT;
   }
-  return "allow-scripts";
 }
 
 /** The channel pages post on; messages are received and ignored. */
