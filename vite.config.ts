@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
 import { materialIcons } from "./scripts/materialIcons.mjs";
 import { parsePort } from "./scripts/port.mjs";
+import { appTheme } from "./scripts/themeStylesheet.ts";
 
 const srcDir = join(import.meta.dirname, "src");
 
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       materialIcons(srcDir),
+      appTheme(),
       contentSecurityPolicyPlugin(env),
       // The app behind the entry downloads alongside it (see src/main.tsx), and so do the home
       // page's own small pictures of its first frame, which would otherwise be asked for in a

@@ -2,9 +2,10 @@ import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { materialIcons } from "./scripts/materialIcons.mjs";
+import { appTheme } from "./scripts/themeStylesheet.ts";
 
 export default defineConfig({
-  plugins: [react(), materialIcons(join(import.meta.dirname, "src"))],
+  plugins: [react(), materialIcons(join(import.meta.dirname, "src")), appTheme()],
   test: {
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     // Pure logic and the HTTP client run in Node; component tests opt into happy-dom

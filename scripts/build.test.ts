@@ -100,6 +100,11 @@ describe("the first screen's split", () => {
     expect(styles.size).toBeGreaterThan(0);
     expect(linked("modulepreload")).toEqual(scripts);
     expect(linked("stylesheet")).toEqual(styles);
+    // The theme's colours come in those stylesheets, so the first frame is drawn in them.
+    const declares = (variable: string) =>
+      [...styles].some((file) => files.get(file)?.includes(`${variable}:`));
+    expect(declares("--adm-color-primary")).toBe(true);
+    expect(declares("--app-color-text-secondary")).toBe(true);
   });
 });
 

@@ -2,12 +2,12 @@ import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot, createAppNavigator } from "./app/AppRoot";
 import { BENCH_HOOKS_KEY } from "./app/benchStartKey";
-import { registerAppTheme } from "./app/theme";
 import { installAntdRender } from "./kit/antdRender";
+// The theme's colours as CSS variables, made from src/app/theme.ts at build time.
+import "virtual:app-theme.css";
 
 /** Draws the app into #root; start-up preparation has finished before this is called. */
 export function renderApp(): void {
-  registerAppTheme();
   installAntdRender();
   const container = document.getElementById("root");
   if (!container) throw new Error("missing #root");

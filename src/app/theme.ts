@@ -145,21 +145,30 @@ export function cssColor(argb: number): string {
   return alpha === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(alpha.toFixed(3))})`;
 }
 
-/** Hands the theme to antd-mobile and the app's styles through CSS variables. */
-export function registerAppTheme(root: HTMLElement = document.documentElement): void {
+/** Every colour variable of the theme, antd-mobile's among them, with its 0xAARRGGBB value. */
+export function themeColourVariables(): [variable: string, argb: number][] {
   const { colors } = AppTheme;
-  const variables: Record<string, string> = {
-    "--adm-color-primary": cssColor(colors.brand),
-    "--adm-color-success": cssColor(colors.success),
-    "--adm-color-warning": cssColor(colors.warning),
-    "--app-color-brand-pressed": cssColor(colors.brandPressed),
-    "--app-color-link": cssColor(colors.link),
-    "--app-color-highlight": cssColor(colors.highlight),
-    "--app-color-index-bubble": cssColor(colors.indexBubble),
-    "--adm-center-popup-border-radius": `${AppTheme.dialogRadius}px`,
-  };
-  for (const [name, argb] of Object.entries(AppColors)) {
-    variables[appColorVariable(name as AppColorName)] = cssColor(argb);
-  }
-  for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
+  return [
+    ["--adm-color-primary", colors.brand],
+    ["--adm-color-success", colors.success],
+    ["--adm-color-warning", colors.warning],
+    ["--app-color-brand-pressed", colors.brandPressed],
+    ["--app-color-link", colors.link],
+    ["--app-color-highlight", colors.highlight],
+    ["--app-color-index-bubble", colors.indexBubble],
+    ...Object.entries(AppColors).map(
+      ([name, argb]) => [appColorVariable(name as AppColorName), argb] as [string, number],
+    ),
+  ];
+}
+
+/**
+ * The theme as a stylesheet that declares its variables on the root element; the build serves it
+ * as `virtual:app-theme.css` (scripts/themeStylesheet.ts). `html:root` outranks the defaults that
+ * antd-mobile declares on `:root`, wherever its own stylesheet lands in the bundle.
+ */
+export function themeStylesheet(): string {
+  const declarations = themeColourVariables().map(([name, argb]) => `  ${name}: ${cssColor(argb)};`);
+  declarations.push(`  --adm-center-popup-border-radius: ${AppTheme.dialogRadius}px;`);
+  return `html:root {\n${declarations.join("\n")}\n}\n`;
 }

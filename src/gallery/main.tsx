@@ -1,14 +1,13 @@
 // The development gallery of the shared views. Served by the dev server only (gallery.html is
 // not an input of the production build).
 import { createRoot } from "react-dom/client";
-import { registerAppTheme } from "../app/theme";
 import { overrideConfig } from "../config";
 import { installAntdRender } from "../kit/antdRender";
 import { installNavigator } from "../kit/nav";
 import { RecordingNavigator } from "../testing/recordingNavigator";
 import { Gallery } from "./Gallery";
+import "virtual:app-theme.css";
 
-registerAppTheme();
 installAntdRender();
 // No image host runs beside the dev server: its pictures fail, which the gallery shows.
 overrideConfig({ imageHost: `${location.origin}/gallery-images/` });

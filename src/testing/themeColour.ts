@@ -1,17 +1,8 @@
 // Test support: the theme colour a style names through its variable, as "#RRGGBB" (or
 // "rgba(r, g, b, a)" when translucent), so tests keep asserting the colours themselves.
-import { type AppColorName, AppColors, AppTheme, appColorVariable, cssColor } from "../app/theme";
+import { cssColor, themeColourVariables } from "../app/theme";
 
-const byVariable = new Map<string, number>([
-  ["--adm-color-primary", AppTheme.colors.brand],
-  ["--adm-color-success", AppTheme.colors.success],
-  ["--adm-color-warning", AppTheme.colors.warning],
-  ["--app-color-highlight", AppTheme.colors.highlight],
-  ["--app-color-index-bubble", AppTheme.colors.indexBubble],
-  ...Object.entries(AppColors).map(
-    ([name, argb]) => [appColorVariable(name as AppColorName), argb] as [string, number],
-  ),
-]);
+const byVariable = new Map(themeColourVariables());
 
 export function themeColour(style: string | undefined): string | undefined {
   const name = /^var\((--[a-z-]+)\)$/.exec(style?.trim() ?? "")?.[1];
