@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ICON_BOX, iconNamesIn, iconPath, iconsModule } from "./materialIcons.mjs";
+import { ICON_BOX, iconNamesIn, iconPath, iconsModule, iconUsesIn } from "./materialIcons.mjs";
 
 describe("icon names found in the source", () => {
   it.each([
@@ -26,13 +26,38 @@ describe("drawn icons", () => {
     expect(iconPath("a", "filled")).toBeUndefined();
   });
 
-  it("writes a module with the filled path and a round one only where it differs", async () => {
-    const text = iconsModule(["keyboard_arrow_up", "arrow_upward", "nothing_here"]);
+  it("finds the styles a file writes out beside the names it uses", () => {
+    expect(iconUsesIn('<MaterialIcon name="medical_services" variant="sharp" />')).toEqual([
+      ["medical_services", ["sharp"]],
+    ]);
+    expect(iconUsesIn("const icons = ['add_circle_outline', 'round'];")).toEqual([
+      ["add_circle_outline", ["round"]],
+    ]);
+    expect(iconUsesIn('<MaterialIcon name="delete" />')).toEqual([["delete", []]]);
+  });
+
+  it("writes each name's filled path, and a style's path only where some file asked for it", async () => {
+    const text = iconsModule([
+      "arrow_upward",
+      ["keyboard_arrow_up", ["round"]],
+      ["medical_services", ["sharp"]],
+      // Two files naming one icon: the styles they ask for are joined.
+      ["medical_services", ["round"]],
+      "nothing_here",
+    ]);
     const module = (await import(`data:text/javascript,${encodeURIComponent(text)}`)) as {
-      glyphs: Record<string, { filled: string; round?: string }>;
+      glyphs: Record<string, { filled: string; round?: string; sharp?: string }>;
     };
-    expect(Object.keys(module.glyphs)).toEqual(["arrow_upward", "keyboard_arrow_up"]);
-    expect(module.glyphs.keyboard_arrow_up?.round).toMatch(/^M/);
-    expect(module.glyphs.keyboard_arrow_up?.round).not.toBe(module.glyphs.keyboard_arrow_up?.filled);
+    expect(Object.keys(module.glyphs)).toEqual(["arrow_upward", "keyboard_arrow_up", "medical_services"]);
+    expect(Object.keys(module.glyphs.arrow_upward!)).toEqual(["filled"]);
+    expect(Object.keys(module.glyphs.keyboard_arrow_up!)).toEqual(["filled", "round"]);
+    expect(module.glyphs.medical_services).toEqual({
+      filled: iconPath("medical_services", "filled"),
+      round: iconPath("medical_services", "round"),
+      sharp: iconPath("medical_services", "sharp"),
+    });
+    // The three fonts really draw the glyph differently.
+    const { filled, round, sharp } = module.glyphs.medical_services!;
+    expect(new Set([filled, round, sharp]).size).toBe(3);
   });
 });

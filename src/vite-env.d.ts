@@ -29,9 +29,9 @@ interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
 
-/** The icons the app names, drawn at build time (scripts/materialIcons.ts). */
+/** The icons the app names, drawn at build time (scripts/materialIcons.mjs). */
 declare module "virtual:material-icons" {
   /** The side of the square every path is drawn in. */
   export const ICON_BOX: number;
-  export const glyphs: Readonly<Record<string, { filled: string; round?: string }>>;
+  export const glyphs: Readonly<Record<string, { filled: string; round?: string; sharp?: string }>>;
 }

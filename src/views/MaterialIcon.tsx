@@ -3,14 +3,18 @@ import type { CSSProperties } from "react";
 
 export interface MaterialIconProps {
   /**
-   * The icon's ligature name in the Material Icons font ("arrow_upward"). The build draws only the
+   * The icon's ligature name in the Material Icons font, as arrow_upward. The build draws only the
    * icons it finds named as string literals in source files that mention icons, so a name chosen at
    * run time must still be written out somewhere in such a file.
    */
   name: string;
   size?: number;
   color?: string;
-  variant?: "filled" | "round";
+  /**
+   * The font style. The build draws a round or sharp glyph only for the names of a file that also
+   * writes that style out as a string literal (a `variant` prop written out does).
+   */
+  variant?: "filled" | "round" | "sharp";
   style?: CSSProperties;
   className?: string;
 }
@@ -27,11 +31,12 @@ export function MaterialIcon({
   className,
 }: MaterialIconProps) {
   const glyph = glyphs[name];
-  if (!glyph && import.meta.env.DEV && !warned.has(name)) {
-    warned.add(name);
-    console.warn(`MaterialIcon: no icon "${name}" was drawn at build time`);
+  const path = glyph?.[variant] ?? glyph?.filled;
+  const key = `${name}:${variant}`;
+  if (path !== glyph?.[variant] && import.meta.env.DEV && !warned.has(key)) {
+    warned.add(key);
+    console.warn(`MaterialIcon: no ${variant} icon "${name}" was drawn at build time`);
   }
-  const path = variant === "round" ? (glyph?.round ?? glyph?.filled) : glyph?.filled;
   return (
     <svg
       className={className ? `material-icon ${className}` : "material-icon"}
