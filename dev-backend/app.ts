@@ -4,7 +4,6 @@ import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { HttpBindings } from "@hono/node-server";
 import { Hono } from "hono";
-import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { accountRoutes } from "./api/accountRoutes";
 import { catalogueRoutes } from "./api/catalogueRoutes";
@@ -17,6 +16,7 @@ import { patientRoutes } from "./api/patientRoutes";
 import { packageBytes, packageStream } from "./assets/download";
 import { imageFor } from "./assets/images";
 import { legalPage } from "./assets/legal";
+import { compressReplies } from "./compression";
 import { DEFAULT_SEED } from "./data/catalogue";
 import { oneTapRoutes, testRoutes } from "./devRoutes";
 import { FaultSwitches, normalizePath, TEST_CLIENT_HEADER } from "./faults";
@@ -94,8 +94,8 @@ export function createBackendApp(options: BackendOptions): Hono<Env> {
     }),
   );
 
-  // Replies travel compressed, as from a real server (gzip; fetch undoes it).
-  app.use("/app/*", compress());
+  // Replies travel compressed, as from a real server (brotli or gzip; fetch undoes it).
+  app.use("/app/*", compressReplies());
 
   if (testMode) {
     app.use("*", async (c, next) => {
