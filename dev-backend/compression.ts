@@ -38,7 +38,8 @@ export function compressReplies(): MiddlewareHandler {
           : await gzipAsync(body);
       headers.set("Content-Encoding", encoding);
     }
-    headers.set("Content-Length", String(sent.length));
+    // The server counts the new body itself; a length of the old one would travel beside it.
+    headers.delete("Content-Length");
     c.res = new Response(c.req.method === "HEAD" ? null : new Uint8Array(sent), {
       status: res.status,
       statusText: res.statusText,
