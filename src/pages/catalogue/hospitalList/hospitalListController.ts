@@ -1,6 +1,7 @@
 import { locateDevice, rememberPlace } from "../../../features/location/devicePlace";
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
+import { type Page, PagedResource, Resource, reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { Department, DepartmentGroup, Hospital, SubDepartment } from "../../../models/hospital";
@@ -33,15 +34,23 @@ function currentArgs(): unknown {
   }
 }
 
+/** The department tree (its data must be there). */
+async function fetchDepartmentTree(): Promise<DepartmentGroup[]> {
+  const reply = await Api.fetchDepartmentTree();
+  if (!reply.data) throw new Error("department tree without data");
+  return reply.data;
+}
+
 /** The hospital list: filters, paging, and the location that orders it by distance. */
 export class HospitalListController extends Controller {
-  readonly hospitals = new ObservableList<Hospital>();
-  viewState: ViewState = ViewState.content;
-  /** The page of the last answer applied. */
-  page = 1;
+  /** The paged list: late answers dropped, its view state, `page` and `hasMore`. */
+  readonly list = new PagedResource<Hospital>({
+    what: "hospital list",
+    fetchPage: (page) => this.fetchPage(page),
+    changed: () => this.update(),
+  });
+  readonly hospitals = this.list.items;
   readonly pageSize = 10;
-  /** Whether the footer may ask for another page: only after a full page (never before page 1). */
-  hasMore = false;
   sortType = 0;
   sortTitle = "";
   facultyId = 0;
@@ -59,15 +68,32 @@ export class HospitalListController extends Controller {
   lastReport: Record<string, string> = {};
   private readonly routeArgs: unknown;
   private firstShown = false;
-  /** Counts reloads: an answer of an earlier one is dropped. */
-  private generation = 0;
-  private closed = false;
-  private departmentTreeFailed = false;
+  /** The department tree: a failure shows the error view, whichever of it and the list answers last. */
+  private readonly tree = new Resource({
+    what: "department tree",
+    fetch: () => fetchDepartmentTree(),
+    apply: (groups: DepartmentGroup[]) => this.departmentGroups.assignAll(groups),
+    changed: () => this.update(),
+  });
 
   /** `args`: the route argument; without it, that of the page on top when the controller is made. */
   constructor(args?: unknown) {
     super();
     this.routeArgs = args ?? currentArgs();
+  }
+
+  get viewState(): ViewState {
+    return this.tree.state === ViewState.error ? ViewState.error : this.list.state;
+  }
+
+  /** The page of the last answer applied. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** Whether the footer may ask for another page: only after a full page (never before page 1). */
+  get hasMore(): boolean {
+    return this.list.hasMore;
   }
 
   override onInit(): void {
@@ -85,24 +111,13 @@ export class HospitalListController extends Controller {
   }
 
   override onReady(): void {
-    void this.startDepartmentTree();
-    this.locateAndReload().catch((error: unknown) => warn("location refresh failed", error));
-  }
-
-  /** A failed department tree shows the error view, whichever of it and the list answers last. */
-  private startDepartmentTree(): Promise<void> {
-    this.departmentTreeFailed = false;
-    return this.loadDepartmentTree().catch((error: unknown) => {
-      warn("department tree failed", error);
-      if (this.closed) return;
-      this.departmentTreeFailed = true;
-      this.viewState = ViewState.error;
-      this.update();
-    });
+    void this.loadDepartmentTree();
+    this.locateAndReload().catch((error: unknown) => reportFailure("location refresh", error));
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.list.close();
+    this.tree.close();
   }
 
   /** The list's refresh when it first appears, once per controller. */
@@ -119,55 +134,37 @@ export class HospitalListController extends Controller {
     }
     const { showLocationConsentDialog } = await import("../../../features/location/LocationConsentDialog");
     // The dialog's chunk may arrive after the page has gone: ask nothing then.
-    if (this.closed) return;
+    if (this.list.closed) return;
     showLocationConsentDialog(() => {
       void LocalStore.instance.setBool(StoreKeys.showLocation, true);
       goBack();
       requestLocationThenBootstrap()
         .then(() => this.updateLocation())
-        .catch((error: unknown) => warn("location refresh failed", error));
+        .catch((error: unknown) => reportFailure("location refresh", error));
     });
   }
 
   async updateLocation(): Promise<void> {
     const place = await locateDevice();
-    if (!place || this.closed) return;
+    if (!place || this.list.closed) return;
     this.latitude = place.latitude;
     this.longitude = place.longitude;
     rememberPlace(place);
     await this.reload();
   }
 
+  /** Fills `departmentGroups`; a failure shows the error view. */
   async loadDepartmentTree(): Promise<void> {
-    const reply = await Api.fetchDepartmentTree();
-    if (!reply.data) throw new Error("department tree without data");
-    if (this.closed) return;
-    this.departmentGroups.assignAll(reply.data);
-    this.update();
+    await this.tree.load();
   }
 
   /** Loads page 1 anew; a failure empties the list and shows the error view. */
   async reload(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const applied = await this.fetchPage(1, generation);
-      if (!applied) return;
-      this.viewState = this.departmentTreeFailed ? ViewState.error : ViewState.content;
-      this.update();
-    } catch (error) {
-      if (generation !== this.generation || this.closed) return;
-      warn("hospital list failed", error);
-      this.hospitals.clear();
-      this.viewState = ViewState.error;
-      this.update();
-    }
+    await this.list.reload();
   }
 
-  /**
-   * Asks for `page` and applies the answer to that page; answers false when a later reload (or the
-   * close) has overtaken the request, whose answer is then dropped. Errors reach the caller.
-   */
-  async fetchPage(page: number, generation = this.generation): Promise<boolean> {
+  /** Asks for `page`; the list applies the answer when it still counts. Errors reach the caller. */
+  async fetchPage(page: number): Promise<Page<Hospital>> {
     const reply = await Api.fetchHospitalList({
       page,
       pageSize: this.pageSize,
@@ -177,31 +174,23 @@ export class HospitalListController extends Controller {
       facultyId: this.facultyId,
       cityId: AppState.cityId,
     });
-    if (generation !== this.generation || this.closed) return false;
-    // A later page counts only right after the page it follows (not after a refresh meanwhile).
-    if (page > 1 && page !== this.page + 1) return false;
-    if (page === 1) this.hospitals.assignAll(reply.data);
-    else this.hospitals.addAll(reply.data);
-    this.page = page;
-    this.hasMore = this.hospitals.length >= page * 10;
-    this.update();
-    return true;
+    // A later page is applied only right after the page it follows, so it adds to what is there.
+    const shown = page === 1 ? 0 : this.hospitals.length;
+    return { items: reply.data, hasMore: shown + reply.data.length >= page * 10 };
   }
 
   /** The error view's retry: the list, and the department tree too when that was what failed. */
   async reloadWithLoading(): Promise<void> {
-    this.viewState = ViewState.loading;
-    this.update();
-    const tree = this.departmentTreeFailed ? this.startDepartmentTree() : Promise.resolve();
-    await Promise.all([tree, this.reload()]);
+    const tree = this.tree.state === ViewState.error ? this.tree.reloadWithLoading() : Promise.resolve();
+    await Promise.all([tree, this.list.reloadWithLoading()]);
   }
 
   /**
    * The pull-up: asks for the page after the last one applied. A failure rejects (the footer shows
    * its failed state) and leaves `page` where it was, so the next pull-up asks for the same page.
    */
-  async loadNextPage(): Promise<void> {
-    await this.fetchPage(this.page + 1);
+  loadNextPage(): Promise<void> {
+    return this.list.loadNextPage();
   }
 
   openFilterPanel(panel: FilterPanel): void {
@@ -266,8 +255,4 @@ export class HospitalListController extends Controller {
     this.openPanel = undefined;
     this.update();
   }
-}
-
-function warn(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
