@@ -127,6 +127,8 @@ export interface PagedResourceOptions<T> {
   hasMoreWhileReloading?: boolean;
   /** An empty first page shows the empty view. */
   emptyView?: boolean;
+  /** Answers count only while this holds too (for a view's state: while the view is mounted). */
+  live?: () => boolean;
 }
 
 /**
@@ -151,7 +153,7 @@ export class PagedResource<T> {
 
   /** Page 1 anew; resolves whether its answer (or failure) was applied. Never rejects. */
   reload(): Promise<boolean> {
-    const counts = this.gate.begin();
+    const counts = this.counting(this.gate.begin());
     if (this.options.hasMoreWhileReloading !== undefined) this.hasMore = this.options.hasMoreWhileReloading;
     const run = this.runFirstPage(counts);
     this.firstPage = run;
@@ -171,7 +173,7 @@ export class PagedResource<T> {
   async loadNextPage(): Promise<void> {
     while (this.firstPage) await this.firstPage;
     if (!this.hasMore || this.state === ViewState.error || this.gate.closed) return;
-    const counts = this.gate.ticket();
+    const counts = this.counting(this.gate.ticket());
     const page = this.page + 1;
     let answer: Page<T>;
     try {
@@ -193,6 +195,11 @@ export class PagedResource<T> {
 
   get closed(): boolean {
     return this.gate.closed;
+  }
+
+  private counting(ticket: () => boolean): () => boolean {
+    const { live } = this.options;
+    return live ? () => ticket() && live() : ticket;
   }
 
   private async runFirstPage(counts: () => boolean): Promise<boolean> {

@@ -1,3 +1,5 @@
+import { type Page, PagedResource, reportFailure } from "../../../kit/load";
+import { Emitter } from "../../../kit/observable";
 import type { HospitalDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import type { TabItem } from "../../../views/AppTabBar";
@@ -12,27 +14,28 @@ import {
   withRecommendedTab,
 } from "./departmentRows";
 
-type Listener = () => void;
-
 /**
  * The department view's own state: tabs from the hospital's departments and the doctor rows of
  * the chosen tab, paged. Doctors are always asked for with the view's own hospital id, so a view
  * that outlives its hospital page (the department sheet) keeps showing that hospital's doctors.
  */
 export class DepartmentDoctorsState {
-  page = 1;
   tabIndex = 0;
   currentDepartmentName: string;
   tabItems: TabItem[] = [];
-  rows: DepartmentDoctorRow[] = [];
   departments: HospitalDepartment[] | undefined;
-  /** Off until a first page has been applied, so the footer asks for no page before it. */
-  hasMore = false;
-  /** Counts tab changes and first-page loads: an answer for an earlier one is dropped. */
-  private generation = 0;
-  private disposed = false;
+  private stopped = false;
   private started = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
+  /** The chosen tab's rows: a tab change reloads them and drops what the earlier tab asked for. */
+  private readonly doctors = new PagedResource<DepartmentDoctorRow>({
+    what: "hospital doctors",
+    fetchPage: (page) => this.fetchDoctors(page),
+    changed: () => this.changes.emit(),
+    // Off until a first page has been applied, so the footer asks for no page before it.
+    hasMoreWhileReloading: false,
+    live: () => !this.stopped,
+  });
 
   constructor(
     readonly hosId: number,
@@ -42,9 +45,20 @@ export class DepartmentDoctorsState {
     this.currentDepartmentName = departmentName;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  get rows(): readonly DepartmentDoctorRow[] {
+    return this.doctors.items.value;
+  }
+
+  get page(): number {
+    return this.doctors.page;
+  }
+
+  get hasMore(): boolean {
+    return this.doctors.hasMore;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.changes.subscribe(listener);
   }
 
   /**
@@ -52,55 +66,39 @@ export class DepartmentDoctorsState {
    * answers are ignored until it is started again (a remount in development does both).
    */
   start(): () => void {
-    this.disposed = false;
+    this.stopped = false;
     if (!this.started) {
       this.started = true;
-      this.loadDepartments().catch((error: unknown) => warn(error));
+      this.loadDepartments().catch((error: unknown) => reportFailure("hospital departments", error));
     }
     return () => {
-      this.disposed = true;
+      this.stopped = true;
     };
   }
 
   async loadDepartments(): Promise<void> {
     const reply = await Api.fetchHospitalDetail({ hosId: this.hosId });
-    if (!reply.data || this.disposed) return;
+    if (!reply.data || this.stopped) return;
     this.departments = withRecommendedTab(reply.data.depts);
     this.tabItems = departmentTabItems(this.departments);
     this.tabIndex = preselectedTab(this.departments, this.departmentName);
     this.currentDepartmentName = this.departments[this.tabIndex]?.facName ?? "";
-    this.changed();
-    await this.fetchDoctors(1);
+    this.changes.emit();
+    await this.reloadDoctors();
   }
 
-  /**
-   * Asks for one page of the chosen tab's doctors and applies the answer to that page of that
-   * tab; an answer overtaken by a tab change is dropped. Failures reach the caller.
-   */
-  async fetchDoctors(page: number): Promise<void> {
-    if (page === 1) {
-      this.generation++;
-      this.hasMore = false;
-    }
-    const generation = this.generation;
+  /** Asks for one page of the chosen tab's doctors; the first page's rows differ from the later ones. */
+  async fetchDoctors(page: number): Promise<Page<DepartmentDoctorRow>> {
     const reply = await Api.fetchHospitalDoctors({
       ...departmentIds(this.departments?.[this.tabIndex]),
       page,
       pageSize: this.pageSize,
       hosId: this.hosId,
     });
-    if (generation !== this.generation || this.disposed) return;
-    if (page > 1 && page !== this.page + 1) return;
     const lists = reply.data;
-    if (page === 1) {
-      this.page = 1;
-      this.rows = lists ? firstPageRows(lists) : [];
-    } else if (lists) {
-      this.page = page;
-      this.rows = [...this.rows, ...recommendedRows(lists.recDocList ?? [])];
-    }
-    this.hasMore = lists ? hasMoreRecommended(lists) : false;
-    this.changed();
+    if (!lists) return { items: [], hasMore: false };
+    const items = page === 1 ? firstPageRows(lists) : recommendedRows(lists.recDocList ?? []);
+    return { items, hasMore: hasMoreRecommended(lists) };
   }
 
   /** A tab (or a cell of the more window): the chosen one again loads nothing. */
@@ -108,14 +106,14 @@ export class DepartmentDoctorsState {
     if (index === this.tabIndex || !this.departments?.[index]) return false;
     this.tabIndex = index;
     this.currentDepartmentName = this.departments[index]!.facName ?? "";
-    this.page = 1;
-    this.changed();
-    this.reloadDoctors().catch((error: unknown) => warn(error));
+    this.changes.emit();
+    void this.reloadDoctors();
     return true;
   }
 
-  reloadDoctors(): Promise<void> {
-    return this.fetchDoctors(1);
+  /** The chosen tab's first page; a failure leaves no rows (and is logged). */
+  async reloadDoctors(): Promise<void> {
+    await this.doctors.reload();
   }
 
   /**
@@ -123,14 +121,6 @@ export class DepartmentDoctorsState {
    * failed state, and `page` stays, so the next pull-up asks for the same page again.
    */
   loadMoreDoctors(): Promise<void> {
-    return this.fetchDoctors(this.page + 1);
+    return this.doctors.loadNextPage();
   }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-function warn(error: unknown): void {
-  console.warn(`hospital doctors failed: ${error instanceof Error ? error.message : String(error)}`);
 }
