@@ -1,4 +1,5 @@
 import { Controller } from "../../../kit/controller";
+import { reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { IndexItem } from "../../../models/disease";
@@ -54,7 +55,7 @@ export class AllDepartmentsController extends Controller {
       this.hotItems.assignAll(this.homeDepartments.map((d) => IndexItemSources.homeDepartment(d, pinyinOf)));
       this.update();
     } catch (error) {
-      warn("hot departments failed", error);
+      reportFailure("hot departments", error);
     }
     await this.reload();
   }
@@ -64,7 +65,7 @@ export class AllDepartmentsController extends Controller {
     try {
       await this.load();
     } catch (error) {
-      warn("department list failed", error);
+      reportFailure("department list", error);
     }
   }
 
@@ -98,8 +99,4 @@ export class AllDepartmentsController extends Controller {
     const department: Department = { secondFacId: item.facId, secondFacName: item.facName };
     void nav().push("/hospital", department);
   }
-}
-
-function warn(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
