@@ -32,8 +32,6 @@ const config: KnipConfig = {
     "src/models/**": ["exports", "types"],
   },
   ignoreDependencies: [
-    // Sanitises backend HTML should a screen ever render some; the search highlight does not.
-    "dompurify",
     // The icon build reads its font files by path (require.resolve), which knip does not follow.
     "material-icons",
   ],
