@@ -56,4 +56,13 @@ const server = spawn(process.execPath, ["--import", "tsx", "dev-backend/main.ts"
   env: { ...process.env, PORT: String(port) },
 });
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => server.kill(signal));
+// A process manager stops npm alone, and npm's shell does not pass the signal on: once the parent
+// is gone (this process is handed to another), stop the backend as a stop signal would.
+const parent = process.ppid;
+const watchParent = setInterval(() => {
+  if (process.ppid === parent) return;
+  clearInterval(watchParent);
+  server.kill("SIGTERM");
+}, 250);
+watchParent.unref();
 server.on("exit", (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));

@@ -39,11 +39,17 @@ const answers = (port: number) =>
   );
 
 /** Starts a process and resolves once it prints the backend's address. */
-function startUntilListening(args: string[], port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, args, {
+function startUntilListening(
+  args: string[],
+  port: number,
+  command = process.execPath,
+  detached = false,
+): Promise<ChildProcess> {
+  const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, PORT: String(port), BACKEND_TEST_MODE: "" },
     stdio: ["ignore", "pipe", "pipe"],
+    detached,
   });
   return new Promise((resolve, reject) => {
     let out = "";
@@ -93,6 +99,23 @@ describe("starting and stopping", () => {
     child.kill("SIGTERM");
     await done;
     expect(await eventually(async () => !(await answers(port)))).toBe(true);
+  });
+
+  it("the start script and the backend end when npm alone is stopped", async () => {
+    const port = await freePort();
+    // A group of its own, so that whatever is left can be cleared whatever the outcome.
+    const npm = await startUntilListening(["start", "--", "--no-build"], port, "npm", true);
+    try {
+      // As a process manager stops it: the signal to npm's pid only, not to its group.
+      npm.kill("SIGTERM");
+      expect(await eventually(async () => !(await answers(port)))).toBe(true);
+    } finally {
+      try {
+        if (npm.pid) process.kill(-npm.pid, "SIGKILL");
+      } catch {
+        // The group has ended already.
+      }
+    }
   });
 
   it("the backend ends when npm start is killed outright", async () => {
