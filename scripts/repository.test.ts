@@ -1,4 +1,6 @@
 import { execFile } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
 
@@ -24,5 +26,17 @@ describe("git ignores local settings", () => {
     [".env.example", false],
   ])("%s ignored: %s", async (path, expected) => {
     expect(await ignored(path)).toBe(expected);
+  });
+});
+
+describe("the settings example", () => {
+  const read = (name: string) => readFileSync(join(import.meta.dirname, "..", name), "utf8");
+  it("names every setting of the README's table, each commented out", () => {
+    const table = [...read("README.md").matchAll(/^\| `(VITE_[A-Z0-9_]+)` /gm)].map((m) => m[1]);
+    const example = [...read(".env.example").matchAll(/^# (VITE_[A-Z0-9_]+)=/gm)].map((m) => m[1]);
+    expect(table.length).toBeGreaterThan(0);
+    expect(example).toEqual(table);
+    // Copied as it is, the example sets nothing.
+    expect(read(".env.example")).not.toMatch(/^VITE_/m);
   });
 });
