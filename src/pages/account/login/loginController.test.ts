@@ -130,6 +130,8 @@ describe("LoginController code request", () => {
     expect(await requestCount(ctx.backend, "app/v1/user/code")).toBe(before + 1);
     expect(controller.countdown).toBe(60);
     expect(controller.countdownLabel).toBe("获取验证码");
+    await settle(20);
+    expect(toastText()).toBe("验证码已发送");
     controller.onClose();
   });
 
@@ -147,12 +149,14 @@ describe("LoginController code request", () => {
     expect(await requestCount(ctx.backend, "app/v1/user/code")).toBe(before);
   });
 
-  it("a failed request shows nothing and leaves the label tappable at once", async () => {
+  it("a request without an answer says so and leaves the label tappable at once", async () => {
     const controller = loginController();
     controller.toggleAgreement();
     controller.setPhone(freshMobile());
     await setFault(ctx.backend, "app/v1/user/code", { drop: true, times: 1 });
     await controller.sendSmsCode();
+    await settle(20);
+    expect(toastText()).toBe("网络错误，请重新再试");
     expect(controller.countdown).toBe(0);
     const before = await requestCount(ctx.backend, "app/v1/user/code");
     await controller.sendSmsCode();

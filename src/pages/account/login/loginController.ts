@@ -126,11 +126,12 @@ export class LoginController extends Controller {
       if (reply.code === 200) {
         this.countdown = COUNTDOWN_SECONDS;
         this.startCountdown();
-      } else {
-        void showToast(reply.msg);
       }
+      // The server's words either way: the label still reads "获取验证码" for the first second.
+      void showToast(reply.msg);
     } catch {
-      // A failed request shows nothing; the label can be tapped again at once.
+      // No answer: said as the other forms say it; the label can be tapped again at once.
+      if (!this.closed) void showToast(NETWORK_ERROR);
     } finally {
       this.codeRequestInFlight = false;
     }
