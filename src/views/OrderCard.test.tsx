@@ -6,10 +6,10 @@ import { themeColour } from "../testing/themeColour";
 import { OrderCard } from "./OrderCard";
 import {
   orderActionText,
-  orderCodeColor,
   orderStatusColor,
-  orderStatusIconPath,
   orderStatusText,
+  statusColor,
+  statusIcon,
   visitPeriodText,
   visitTimeText,
 } from "./orderStatus";
@@ -27,12 +27,12 @@ describe("order status table", () => {
   ])("status %i reads %s", (status, text, color, icon, action) => {
     expect(orderStatusText(status)).toBe(text);
     expect(themeColour(orderStatusColor(status))).toBe(color);
-    expect(orderStatusIconPath(status)).toBe(icon);
+    expect(statusIcon(status)).toBe(icon);
     expect(orderActionText(status)).toBe(action);
   });
 
   it("greys the registration code of a cancelled order only", () => {
-    expect([1, 2, 3, 4, 7].map((status) => themeColour(orderCodeColor(status)))).toEqual([
+    expect([1, 2, 3, 4, 7].map((status) => themeColour(statusColor(status)))).toEqual([
       "#2B313D",
       "#9FA2AC",
       "#2B313D",

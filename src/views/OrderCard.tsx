@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import type { Order } from "../models/order";
 import { assetUrl } from "./assets";
 import "./orderCard.css";
-import { orderCodeColor, orderStatusIconPath, visitTimeText } from "./orderStatus";
+import { statusColor, statusIcon, visitTimeText } from "./orderStatus";
 
 export interface OrderCardProps {
   order: Order;
@@ -16,7 +16,7 @@ export interface OrderCardProps {
 
 /** The status picture, 24 high, or an empty box of that size for an evaluated order. */
 export function OrderStatusIcon({ status }: { status: number }) {
-  const path = orderStatusIconPath(status);
+  const path = statusIcon(status);
   if (path === undefined)
     return <span className="order-card__icon order-card__icon--none" data-testid="order-status-none" />;
   return <img className="order-card__icon" src={assetUrl(path)} alt="" />;
@@ -31,7 +31,7 @@ export function OrderCard({ order, onTap, withDoctorTitle = false, className, st
     <>
       <span className="order-card__top">
         <span className="order-card__code-label">预约号</span>
-        <span className="order-card__code" style={{ color: orderCodeColor(order.status) }}>
+        <span className="order-card__code" style={{ color: statusColor(order.status) }}>
           {order.regCode}
         </span>
       </span>

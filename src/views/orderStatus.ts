@@ -63,12 +63,12 @@ export function orderActionText(status: number): string {
 }
 
 /** Path of the status picture under assets/, or undefined for an evaluated order. */
-export function orderStatusIconPath(status: number): string | undefined {
+export function statusIcon(status: number): string | undefined {
   return lookOf(status).icon;
 }
 
 /** Colour of the order's registration code: grey once cancelled. */
-export function orderCodeColor(status: number): string {
+export function statusColor(status: number): string {
   return status === OrderStatus.cancelled ? "var(--app-color-text-muted)" : "var(--app-color-text)";
 }
 

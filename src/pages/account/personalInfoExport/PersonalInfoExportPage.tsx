@@ -4,7 +4,7 @@ import { useController } from "../../../kit/useController";
 import { AppBar } from "../../../views/AppBar";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
-import { emailSuggestions, showsSuggestions } from "./exportEmail";
+import { applySuggestion, onEmailChanged } from "./exportEmail";
 import { PersonalInfoExportController } from "./personalInfoExportController";
 import "./personalInfoExport.css";
 
@@ -14,7 +14,7 @@ export function PersonalInfoExportPage() {
   const [email, setEmail] = useState("");
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  const suggestionsShown = showsSuggestions(email, focused) && !controller.submitting;
+  const suggestionsShown = onEmailChanged(email, focused) && !controller.submitting;
 
   const submit = async () => {
     const accepted = await controller.submit(email);
@@ -75,19 +75,19 @@ export function PersonalInfoExportPage() {
         <p className="export-page__note">· 信息整理和发送可能需要1-3天时间</p>
         {suggestionsShown && (
           <ul className="export-page__suggestions" aria-label="邮箱后缀">
-            {emailSuggestions(email, config.mailDomains).map((suggestion, index) => (
-              <li key={suggestion}>
+            {config.mailDomains.map((domain) => (
+              <li key={domain}>
                 <button
                   type="button"
                   className="export-page__suggestion"
                   // Pressing the row must not take the focus first: the list would vanish under the finger.
                   onMouseDown={(event) => event.preventDefault()}
                   onClick={() => {
-                    setEmail(`${email.trim()}@${config.mailDomains[index]}`);
+                    setEmail(applySuggestion(email, domain));
                     field.current?.blur();
                   }}
                 >
-                  {suggestion}
+                  {applySuggestion(email, domain)}
                 </button>
               </li>
             ))}

@@ -5,14 +5,13 @@ export function isValidExportEmail(text: string): boolean {
   return EXPORT_EMAIL_PATTERN.test(text);
 }
 
-/** Whether the domain list shows: some text, no "@" yet, and the field has the focus. */
-export function showsSuggestions(text: string, focused: boolean): boolean {
+/** After a change of the text: the domain list shows for some text, no "@" yet, and the field focused. */
+export function onEmailChanged(text: string, focused: boolean): boolean {
   const typed = text.trim();
   return typed !== "" && !typed.includes("@") && focused;
 }
 
-/** The typed name completed with each domain, in the domains' order. */
-export function emailSuggestions(text: string, domains: readonly string[]): string[] {
-  const typed = text.trim();
-  return domains.map((domain) => `${typed}@${domain}`);
+/** The field's text once a domain is chosen: the typed name, "@" and the domain. */
+export function applySuggestion(text: string, domain: string): string {
+  return `${text.trim()}@${domain}`;
 }

@@ -10,7 +10,7 @@ import {
   toastText,
   withAccountBackend,
 } from "../../../testing/accountBackend";
-import { emailSuggestions, isValidExportEmail, showsSuggestions } from "./exportEmail";
+import { applySuggestion, isValidExportEmail, onEmailChanged } from "./exportEmail";
 import { PersonalInfoExportController } from "./personalInfoExportController";
 
 const ctx = withAccountBackend();
@@ -31,11 +31,14 @@ describe("export address rules", () => {
   });
 
   it("suggests the domains in order while a name without @ is typed into the focused field", () => {
-    expect(emailSuggestions(" abc ", ["qq.com", "163.com"])).toEqual(["abc@qq.com", "abc@163.com"]);
-    expect(showsSuggestions("abc", true)).toBe(true);
-    expect(showsSuggestions("abc@", true)).toBe(false);
-    expect(showsSuggestions("abc", false)).toBe(false);
-    expect(showsSuggestions("  ", true)).toBe(false);
+    expect(["qq.com", "163.com"].map((domain) => applySuggestion(" abc ", domain))).toEqual([
+      "abc@qq.com",
+      "abc@163.com",
+    ]);
+    expect(onEmailChanged("abc", true)).toBe(true);
+    expect(onEmailChanged("abc@", true)).toBe(false);
+    expect(onEmailChanged("abc", false)).toBe(false);
+    expect(onEmailChanged("  ", true)).toBe(false);
   });
 });
 
