@@ -7,6 +7,7 @@ import { Registry } from "../kit/registry";
 import { installTabHost } from "../kit/tabHost";
 import { diseaseListCache } from "../net/diseaseListCache";
 import { setLoginPageHook } from "../net/loginRedirect";
+import { ordersChanged } from "../pages/account/ordersChanged";
 import { browserAdvertisingId, setAdvertisingIdProvider } from "../platform/advertisingId";
 import { setAppExit } from "../platform/appExit";
 import { browserDeviceInfo, setDeviceInfoProvider } from "../platform/deviceInfo";
@@ -50,6 +51,7 @@ afterEach(async () => {
   resetConfig();
   LocalStore.use(new LocalStore(new MemoryPreferenceStore()));
   setLoginPageHook(undefined);
+  ordersChanged.clear();
   diseaseListCache.now = () => new Date();
   setAdvertisingIdProvider(browserAdvertisingId);
   setAppExit(undefined);

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { Registry } from "../../../kit/registry";
 import { Api } from "../../../net/api";
 import {
   bookSlot,
@@ -33,7 +32,7 @@ async function tapCancel(controller: OrderController) {
 }
 
 describe("OrderController", () => {
-  it("shows the empty view without orders and the error view, emptied, when the list fails", async () => {
+  it("shows the empty view without orders, keeps the list on an answer without data, and empties it when the list fails", async () => {
     const controller = new OrderController();
     await controller.refreshOrders();
     expect(controller.viewState).toBe("empty");
@@ -41,6 +40,11 @@ describe("OrderController", () => {
     await controller.refreshOrders();
     expect(controller.orders.length).toBe(1);
     expect(controller.noMoreData).toBe(true);
+    // An answer without data keeps what the list shows.
+    await fault(harness, "app/v1/order/list", { omitKey: "data", times: 1 });
+    await controller.refreshOrders();
+    expect(controller.orders.length).toBe(1);
+    expect(controller.viewState).toBe("content");
     await fault(harness, "app/v1/order/list", { drop: true, times: 1 });
     await controller.refreshOrders();
     expect(controller.viewState).toBe("error");
@@ -61,6 +65,7 @@ describe("OrderController", () => {
     const slot = await bookSlot(harness);
     const before = await freePlaces(slot);
     const controller = await listWithDetail();
+    controller.onInit();
     expect(harness.navigator.log).toContain("push /order_detail");
 
     await tapCancel(controller);
@@ -78,6 +83,8 @@ describe("OrderController", () => {
     expect(controller.cancelReason).toBe("");
     expect(controller.cancelButton.state.value).toBe("success");
     expect(await freePlaces(slot)).toBe(before + 1);
+    // The list shows its own cancellation already: it does not load again.
+    expect(sentTo(harness, "app/v1/order/list")).toHaveLength(0);
     const backs = harness.navigator.log.filter((entry) => entry === "back").length;
     await settle(1100);
     expect(harness.navigator.log.filter((entry) => entry === "back").length).toBe(backs + 1);
@@ -104,23 +111,24 @@ describe("OrderController", () => {
     expect(harness.navigator.log).toContain("back");
   });
 
-  it("from the me page: cancels the order of the arguments without touching its empty list, and reloads the me page", async () => {
+  it("from the me page: cancels the order of the arguments without touching its empty list, and the me page drops it", async () => {
     await bookSlot(harness);
-    const loader = new OrderController();
-    await loader.loadOrders();
-    let reloads = 0;
-    class CountingProfile extends ProfileController {
-      override async loadRecentOrders(): Promise<void> {
-        reloads += 1;
-      }
-    }
-    Registry.lazyPut(ProfileController, () => new CountingProfile());
-    const controller = new OrderController({ order: loader.orders.value[0]!, index: 0 });
+    const profile = new ProfileController();
+    profile.onInit();
+    await profile.loadRecentOrders();
+    expect(profile.orderCards.value.map((order) => order.status)).toEqual([1]);
+    const controller = new OrderController({ order: profile.orderCards.value[0]!, index: 0 });
+    controller.onInit();
+    harness.sent.length = 0;
     controller.setCancelReason("不需要了");
     await tapCancel(controller);
     expect(controller.currentOrder?.status).toBe(2);
     expect(controller.orders.length).toBe(0);
-    expect(reloads).toBe(1);
-    Registry.clear();
+    await settle(100);
+    // The me page's recent orders are those still to be seen or evaluated.
+    expect(profile.orderCards.length).toBe(0);
+    expect(sentTo(harness, "app/v1/order/list")).toHaveLength(0);
+    controller.onClose();
+    profile.onClose();
   });
 });

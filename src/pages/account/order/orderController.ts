@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
-import { Registry } from "../../../kit/registry";
 import type { Order } from "../../../models/order";
 import { Api } from "../../../net/api";
 import { hideKeyboard } from "../../../platform/keyboard";
@@ -10,7 +9,7 @@ import { LoadingButtonController } from "../../../views/loadingButton";
 import { OrderStatus } from "../../../views/orderStatus";
 import { showToast } from "../../../views/toast";
 import { ViewState } from "../../../views/viewState";
-import { ProfileController } from "../profile/profileController";
+import { ordersChanged } from "../ordersChanged";
 
 /** Route arguments of "/order_detail". */
 export interface OrderDetailArgs {
@@ -37,6 +36,9 @@ export class OrderController extends Controller {
   private sheetTimer: ReturnType<typeof setTimeout> | undefined;
   private sheetOpen = false;
   private sheetPosition = -1;
+  private stopListening: (() => void) | undefined;
+  /** Set while this controller announces its own change, which it shows already. */
+  private announcing = false;
 
   constructor(args?: OrderDetailArgs) {
     super();
@@ -59,12 +61,20 @@ export class OrderController extends Controller {
     this.update();
   }
 
+  override onInit(): void {
+    // A booking or a cancellation elsewhere: the list shows the account's orders as they are now.
+    this.stopListening = ordersChanged.subscribe(() => {
+      if (!this.announcing && !this.hasArgs && !this.closed) void this.refreshOrders();
+    });
+  }
+
   override onReady(): void {
     if (!this.hasArgs) this.loadOrders().catch(() => {});
   }
 
   override onClose(): void {
     this.closed = true;
+    this.stopListening?.();
     this.cancelReason = "";
     clearTimeout(this.sheetTimer);
   }
@@ -189,7 +199,12 @@ export class OrderController extends Controller {
   }
 
   onCancelled(): void {
-    reloadRecentOrders();
+    this.announcing = true;
+    try {
+      ordersChanged.emit();
+    } finally {
+      this.announcing = false;
+    }
     this.cancelButton.success();
     this.cancelReason = "";
     this.update();
@@ -206,12 +221,4 @@ export class OrderController extends Controller {
     }
     this.update();
   }
-}
-
-/** The me page's recent orders, when the me page is there to show them. */
-function reloadRecentOrders(): void {
-  if (!Registry.isRegistered(ProfileController)) return;
-  Registry.find(ProfileController)
-    .loadRecentOrders()
-    .catch(() => {});
 }

@@ -9,6 +9,7 @@ import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { ViewState } from "../../../views/viewState";
+import { ordersChanged } from "../ordersChanged";
 import { SIGNED_OUT_NAME } from "./displayName";
 
 /** Written at the first ready step once the consent is on record. */
@@ -24,6 +25,18 @@ export class ProfileController extends Controller {
   readonly orderCards = new ObservableList<Order>();
   /** Counts refreshes: an answer of an earlier one (another user, perhaps) is dropped. */
   private generation = 0;
+  private stopListening: (() => void) | undefined;
+
+  override onInit(): void {
+    // A booking or a cancellation: the recent orders beneath show it when the user comes back.
+    this.stopListening = ordersChanged.subscribe(() => {
+      if (AppState.signedIn) this.loadRecentOrders().catch(() => {});
+    });
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+  }
 
   override onReady(): void {
     try {

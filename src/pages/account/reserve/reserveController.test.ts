@@ -9,6 +9,9 @@ import {
   setUpAccountBackend,
   toastShown,
 } from "../../../testing/bookingBackend";
+import { sampleOrder } from "../../../testing/orderSamples";
+import { OrderController } from "../order/orderController";
+import { ProfileController } from "../profile/profileController";
 import { ReserveController } from "./reserveController";
 import { dutyCodeOf, periodWordOf, visitDateOf } from "./reserveRules";
 
@@ -97,6 +100,46 @@ describe("ReserveController", () => {
     await settle(1000);
     expect(harness.navigator.log.filter((entry) => entry === "back")).toHaveLength(3);
     expect((await Api.fetchOrderList()).data?.map((order) => order.pName)).toEqual(["孙七"]);
+  });
+
+  it("shows the new order in the order list and on the me page that lie beneath", async () => {
+    const list = new OrderController();
+    list.onInit();
+    await list.refreshOrders();
+    expect(list.viewState).toBe("empty");
+    const profile = new ProfileController();
+    profile.onInit();
+    // A detail page opened from the me page holds no list and loads none.
+    const detail = new OrderController({ order: sampleOrder(), index: 0 });
+    detail.onInit();
+    const { controller } = await bookingFor([passport]);
+    controller.submitButton.start();
+    await controller.validateAndSubmit();
+    await settle(100);
+    expect(list.orders.value.map((order) => order.pName)).toEqual(["赵六"]);
+    expect(list.viewState).toBe("content");
+    expect(profile.orderCards.value.map((order) => order.pName)).toEqual(["赵六"]);
+    expect(sentTo(harness, "app/v1/order/list")).toHaveLength(1);
+    expect(detail.orders.length).toBe(0);
+    for (const closing of [list, profile, detail, controller]) closing.onClose();
+  });
+
+  it.each([
+    ["a certificate number of 5 characters", "E1234", "13600001111", "证件号不正确"],
+    ["5 characters and a bad mobile", "E1234", "12600001111", "证件号不正确"],
+    ["6 characters and a mobile beginning with 12", "E12345", "12600001111", "手机号不正确"],
+    ["6 characters and a mobile of 10 digits", "E12345", "1360000111", "手机号不正确"],
+  ])("refuses %s with its message and sends nothing", async (_, idNo, mobile, message) => {
+    const { controller } = await bookingFor([]);
+    controller.patients.assignAll([
+      { birthday: "", gender: 0, pType: 3, patientId: 9, patientIdNo: idNo, patientName: "钱九", mobile },
+    ]);
+    controller.selectPatient(0);
+    controller.submitButton.start();
+    await controller.validateAndSubmit();
+    expect(await toastShown(message)).toBe(true);
+    expect(controller.submitButton.state.value).toBe("idle");
+    expect(sentTo(harness, "app/v1/order/create")).toHaveLength(0);
   });
 
   it("keeps the description after a failed or refused booking, with the button idle again", async () => {

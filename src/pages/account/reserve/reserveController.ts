@@ -11,6 +11,7 @@ import { certificateLabel, certificateTypes } from "../../../utils/patientText";
 import { isValidMobile } from "../../../utils/validators";
 import { LoadingButtonController } from "../../../views/loadingButton";
 import { showToast } from "../../../views/toast";
+import { ordersChanged } from "../ordersChanged";
 import { orderBody } from "./reserveRules";
 
 /** Route arguments of "/reserve". */
@@ -149,9 +150,13 @@ export class ReserveController extends Controller {
     }
   }
 
-  /** Success: 1 s later the booking page, the doctor page and the page below it close. */
+  /**
+   * Success: the pages that show orders hear of it, and 1 s later the booking page, the doctor
+   * page and the page below it close.
+   */
   onBooked(): void {
     this.submitButton.success();
+    ordersChanged.emit();
     this.backTimer = setTimeout(() => nav().backSteps(3), 1000);
   }
 }
