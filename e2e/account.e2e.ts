@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   bookOrderForSignedInUser,
   carrierScreen,
@@ -13,9 +13,17 @@ import {
   smsCode,
 } from "./accountHelpers";
 import { devRequest, expect, storedValue, test } from "./fixtures";
+import { clearHostileText, setHostileText } from "./hostileText";
 
 const meTab = (page: Page) => page.locator(".tab-frame__bar").getByRole("button", { name: "我的" });
 const profilePage = (page: Page) => page.getByTestId("page-ProfilePage");
+
+/** The room between the lower edge of one element and the upper edge of the next, in CSS pixels. */
+async function gapBetween(upper: Locator, lower: Locator): Promise<number> {
+  const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
+  if (!a || !b) throw new Error("an element is not laid out");
+  return Math.round(b.y - (a.y + a.height));
+}
 
 test.describe("sign-in", () => {
   test("an SMS code signs in once per tap; the me page shows the user and recent orders; sign-out returns to 请登录", async ({
@@ -76,6 +84,12 @@ test.describe("sign-in", () => {
       profilePage(page).getByRole("button", { name: new RegExp(`预约号.*${doctorName}`) }),
     ).toBeVisible();
     await expect(profilePage(page).getByText("为你推荐-精选名医")).toHaveCount(0);
+    expect(
+      await gapBetween(
+        profilePage(page).locator(".profile-entries"),
+        profilePage(page).locator(".order-card").first(),
+      ),
+    ).toBe(8);
     await shot(page, info, "me-signed-in");
 
     await page.getByRole("button", { name: "帐号与安全" }).click();
@@ -147,6 +161,50 @@ test.describe("sign-in", () => {
     await carrierScreen(page).getByRole("button", { name: "本机号码一键登录" }).click();
     await expect(page.getByTestId("page-LoginPage")).toHaveCount(0);
     await expect(profilePage(page).getByText("138***8000")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("me page", () => {
+  test("the recommendations sit 24 below the entry card and 16 below their title; a long department shrinks, then is cut, in a column 57 wide", async ({
+    page,
+    errors,
+  }, info) => {
+    for (const [department, cut] of [
+      ["生殖医学科", false],
+      ["生殖医学科生殖医学科", true],
+    ] as const) {
+      await setHostileText(page, department);
+      await page.goto("/");
+      await meTab(page).click();
+      const me = profilePage(page);
+      const title = me.getByRole("heading", { name: "为你推荐-精选名医" });
+      const cells = me.locator(".profile-doctor-grid__cell");
+      await expect(cells.first()).toBeVisible();
+      expect(await gapBetween(me.locator(".profile-entries"), title)).toBe(24);
+      expect(await gapBetween(title, cells.first())).toBe(16);
+      const columns = await me.locator(".profile-doctor-card__left").evaluateAll((lefts) =>
+        lefts.map((left) => {
+          const faculty = left.querySelector<HTMLElement>(".profile-doctor-card__faculty");
+          const photo = left.firstElementChild?.getBoundingClientRect();
+          return {
+            width: left.getBoundingClientRect().width,
+            photoOffset: Math.round((photo?.left ?? 0) - left.getBoundingClientRect().left),
+            size: Number(faculty?.dataset.fontSize),
+            cut: faculty ? faculty.scrollWidth > faculty.clientWidth : false,
+          };
+        }),
+      );
+      expect(columns.length).toBeGreaterThan(1);
+      for (const column of columns) {
+        expect(column).toMatchObject({ width: 57, photoOffset: columns[0]?.photoOffset, cut });
+        expect(column.size).toBeGreaterThanOrEqual(8);
+        expect(column.size).toBeLessThan(11);
+        if (cut) expect(column.size).toBe(8);
+      }
+      await shot(page, info, cut ? "me-department-cut" : "me-department-shrunk");
+      await clearHostileText(page);
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -99,7 +99,7 @@ function ProfileList({ controller }: { controller: ProfileController }) {
           ))}
         </div>
       ) : (
-        <section>
+        <section className="profile-recommend">
           <h2 className="profile-recommend__title">为你推荐-精选名医</h2>
           {buildRecommendedDoctorGrid(doctors, (doctor) => controller.openDoctor(doctor))}
         </section>
