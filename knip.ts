@@ -21,16 +21,6 @@ const config: KnipConfig = {
   ],
   // An export its own file also uses is not dead code; what nothing uses at all is reported.
   ignoreExportsUsedInFile: true,
-  // The screens are written on these, so their public surface stays whole even while no screen
-  // uses a piece of it yet: the shared views, the utils, the kit, one function per backend path
-  // and the records with their reply envelopes. Unused files there are still reported.
-  ignoreIssues: {
-    "src/views/**": ["exports", "types"],
-    "src/utils/**": ["exports", "types"],
-    "src/kit/**": ["exports", "types"],
-    "src/net/api.ts": ["exports", "types"],
-    "src/models/**": ["exports", "types"],
-  },
   ignoreDependencies: [
     // The icon build reads its font files by path (require.resolve), which knip does not follow.
     "material-icons",

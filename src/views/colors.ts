@@ -3,4 +3,3 @@
 export const brandBlue = "var(--adm-color-primary)";
 export const titleColor = "var(--app-color-title)";
 export const greyIcon = "var(--app-color-icon-grey)";
-export const footerText = "var(--app-color-footer-text)";
