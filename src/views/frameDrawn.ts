@@ -1,11 +1,22 @@
 import { startTransition, useEffect, useState } from "react";
 
-/** Runs `callback` once a frame has been drawn (the frame after the next); answers the cancel. */
-function afterFrameDrawn(callback: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(callback);
+/**
+ * Runs `callback` once the current frame has been painted (at once in a hidden page, which paints
+ * none, so nothing waits for a frame that never comes); answers the cancel.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (document.visibilityState === "hidden") {
+    timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
   });
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -20,7 +31,7 @@ export function useHeldUntilDrawn(held: boolean): boolean {
       setShownHeld(true);
       return undefined;
     }
-    return afterFrameDrawn(() => setShownHeld(false));
+    return afterNextPaint(() => setShownHeld(false));
   }, [held]);
   return held || shownHeld;
 }
@@ -31,7 +42,7 @@ export function useHeldUntilDrawn(held: boolean): boolean {
  */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterFrameDrawn(() => setDrawn(true)), []);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
   return drawn;
 }
 
@@ -43,7 +54,7 @@ export function useValueAfterFrame<T>(value: T): T {
   const [shown, setShown] = useState(value);
   useEffect(() => {
     if (Object.is(shown, value)) return undefined;
-    return afterFrameDrawn(() => startTransition(() => setShown(value)));
+    return afterNextPaint(() => startTransition(() => setShown(value)));
   }, [value, shown]);
   return shown;
 }

@@ -3,6 +3,7 @@ import { Registry } from "../../kit/registry";
 import { HomeController } from "../../pages/catalogue/home/homeController";
 import { appExit } from "../../platform/appExit";
 import { convertPinyin } from "../../platform/pinyin";
+import { afterNextPaint } from "../../views/frameDrawn";
 import { TAB_BAR_ITEMS } from "./tabBarItems";
 import { type TabControllerLoaders, TabFrameController } from "./tabFrameController";
 import { TAB_PAGE_LOADERS } from "./tabPages";
@@ -15,7 +16,9 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
   // Asked for once the tap's frame is painted: starting the downloads of the tab's many chunks
   // takes a slow phone long enough to hold up the answer to the tap.
   diseaseList: () =>
-    afterNextPaint()
+    new Promise<void>((painted) => {
+      afterNextPaint(painted);
+    })
       .then(() => {
         // Started now, not once the tab's controller and page have arrived and drawn: the index
         // waits for the list, for the pinyin converter's dictionary and for its own code. The
@@ -40,14 +43,6 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
   profile: () =>
     import("../../pages/account/profile/profileController").then((module) => module.ProfileController),
 };
-
-/** Resolves once the current frame has been painted (at once in a hidden page, which paints none). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.visibilityState === "hidden") setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
 
 export class TabFrameBinding implements Binding {
   dependencies(): void {
