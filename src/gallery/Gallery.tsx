@@ -169,7 +169,7 @@ export function Gallery({ navigator }: { navigator: RecordingNavigator }) {
         <AppTabBar
           tabs={tabs}
           tabController={tabController}
-          onTap={(_bar, index) => {
+          onTap={(index) => {
             if (index !== shownTab) setShownTab(index);
           }}
           showMore

@@ -27,7 +27,7 @@ function setup(
       closeController={options.close}
     />,
   );
-  const indexes = () => onTap.mock.calls.map((call) => call[1]);
+  const indexes = () => onTap.mock.calls.map((call) => call[0]);
   return { onTap, controller, indexes };
 }
 

@@ -6,7 +6,7 @@ import "./appTabBar.css";
 import { assetUrl } from "./assets";
 import { brandBlue } from "./colors";
 import { MoreTabsWindow } from "./MoreTabsWindow";
-import { globalTabBarConfig, mergeTabBarConfig, type TabBarConfig } from "./tabBarConfig";
+import { globalTabBarConfig, mergeTabBarConfig } from "./tabBarConfig";
 import type { TabController } from "./tabController";
 import { type CloseWindowController, TabSelectionModel } from "./tabSelection";
 import { classNames, type ViewStyleProps } from "./viewProps";
@@ -27,22 +27,14 @@ export interface Insets {
 export interface AppTabBarProps extends ViewStyleProps {
   tabs: readonly TabItem[];
   tabController?: TabController;
-  indicatorPadding?: Insets;
   labelPadding?: Insets;
-  /** Called with the bar and a tab index; may come more than once for one selection. */
-  onTap: (bar: AppTabBarProps, index: number) => void;
-  padding?: Insets;
-  configuration?: TabBarConfig;
-  labelColor?: string;
-  unselectedLabelColor?: string;
+  /** Called with a tab index; may come more than once for one selection. */
+  onTap: (index: number) => void;
   labelStyle?: CSSProperties;
   unselectedLabelStyle?: CSSProperties;
   tabHeight?: number;
-  backgroundColor?: string;
   showMore?: boolean;
   closeController?: CloseWindowController;
-  /** Drawn behind the selected tab instead of the underline. */
-  indicatorDecoration?: CSSProperties;
 }
 
 const MORE_BUTTON_WIDTH = 50;
@@ -67,23 +59,11 @@ function screenBox(element: Element | null): { left: number; width: number; heig
 
 /** The horizontal tab strip above a doctor list, with badges and an optional more window. */
 export function AppTabBar(props: AppTabBarProps) {
-  const {
-    tabs,
-    tabController,
-    indicatorPadding,
-    labelPadding,
-    padding,
-    labelColor,
-    unselectedLabelColor,
-    showMore = false,
-    closeController,
-    indicatorDecoration,
-  } = props;
+  const { tabs, tabController, labelPadding, showMore = false, closeController } = props;
   // The effective configuration is made once, with the bar.
   const [config] = useState(() =>
-    mergeTabBarConfig(globalTabBarConfig, props.configuration, {
+    mergeTabBarConfig(globalTabBarConfig, {
       tabHeight: props.tabHeight,
-      backgroundColor: props.backgroundColor ?? "var(--app-color-surface)",
       labelStyle: props.labelStyle,
       unselectedLabelStyle: props.unselectedLabelStyle,
     }),
@@ -100,7 +80,7 @@ export function AppTabBar(props: AppTabBarProps) {
         const { closeController: close, tabController: tabs, onTap } = propsRef.current;
         if (close) close.isOpen = model.open;
         tabs?.animateTo(model.selectedIndex);
-        onTap(propsRef.current, model.selectedIndex);
+        onTap(model.selectedIndex);
       }),
     [model],
   );
@@ -128,7 +108,7 @@ export function AppTabBar(props: AppTabBarProps) {
   const removeOverlay = () => model.change({ overlayEntry: undefined });
 
   const onTabTap = (index: number) => {
-    props.onTap(props, index);
+    props.onTap(index);
     model.select(index);
     model.change({ open: false, overlayEntry: undefined });
   };
@@ -167,15 +147,11 @@ export function AppTabBar(props: AppTabBarProps) {
 
   const selected = view.selectedIndex;
   const labelStyleFor = (index: number): CSSProperties =>
-    index === selected
-      ? { ...config.labelStyle, ...(labelColor ? { color: labelColor } : {}) }
-      : { ...config.unselectedLabelStyle, ...(unselectedLabelColor ? { color: unselectedLabelColor } : {}) };
+    index === selected ? config.labelStyle : config.unselectedLabelStyle;
 
   const strip = (
     <Tabs
-      className={
-        indicatorDecoration ? "app-tab-bar__strip app-tab-bar__strip--decorated" : "app-tab-bar__strip"
-      }
+      className="app-tab-bar__strip"
       activeKey={tabs.length > 0 ? String(selected) : null}
       stretch={false}
       activeLineMode="fixed"
@@ -184,7 +160,6 @@ export function AppTabBar(props: AppTabBarProps) {
           "--fixed-active-line-width": `${config.indicatorWidth}px`,
           "--active-line-height": `${config.indicatorHeight}px`,
           "--active-line-color": brandBlue,
-          "--indicator-bottom": `${indicatorPadding?.bottom ?? 0}px`,
         } as CSSProperties
       }
     >
@@ -201,12 +176,6 @@ export function AppTabBar(props: AppTabBarProps) {
               style={{ ...labelStyleFor(index), padding: insets(labelPadding) ?? "0 12px" }}
               onClick={() => onTabTap(index)}
             >
-              {index === selected && indicatorDecoration ? (
-                <span
-                  className="app-tab-bar__decoration"
-                  style={{ ...indicatorDecoration, inset: insets(indicatorPadding) }}
-                />
-              ) : null}
               {tab.badge ? (
                 <Badge content={tab.badge} className="app-tab-bar__badge">
                   <span className="app-tab-bar__label">{tab.text ?? ""}</span>
@@ -230,7 +199,6 @@ export function AppTabBar(props: AppTabBarProps) {
       ref={barRef}
       className={classNames("app-tab-bar", props.className)}
       style={{
-        padding: insets(padding),
         minHeight: config.tabHeight,
         background: config.backgroundColor,
         ...props.style,

@@ -31,7 +31,7 @@ export function DiseaseDetailPage() {
         tabHeight={44}
         labelStyle={TAB_LABEL}
         unselectedLabelStyle={TAB_LABEL_UNSELECTED}
-        onTap={(_, index) => {
+        onTap={(index) => {
           if (index !== controller.tabIndex) controller.selectTab(index);
         }}
       />

@@ -85,7 +85,7 @@ export function HospitalDepartmentDoctorsPage({
             closeController={moreWindow}
             labelPadding={{ left: 14, right: 14 }}
             tabHeight={50}
-            onTap={(_bar, index) => {
+            onTap={(index) => {
               if (!view.onTabChanged(index)) tabController.animateTo(index);
             }}
           />

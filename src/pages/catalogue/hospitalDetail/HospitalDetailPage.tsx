@@ -107,7 +107,7 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
                 showMore={tabCount >= 5}
                 closeController={moreWindow}
                 labelPadding={{ left: 14, right: 14 }}
-                onTap={(_bar, index) => selectTab(index)}
+                onTap={selectTab}
               />
             )}
           </div>
