@@ -8,41 +8,35 @@ import { AppState } from "../store/appState";
 import { AppRoutes } from "./appRoutes";
 import { LoginGuard } from "./loginGuard";
 
-const TABLE: [route: string, registers: string[], guardPriority?: number | null][] = [
+const TABLE: [route: string, registers: string[], guarded?: true][] = [
   ["/home", ["HomeController"]],
-  ["/privacy", ["PrivacyController"]],
+  ["/privacy", []],
   // The frame makes the other tabs' controllers when each tab is first shown.
   ["/application", ["TabFrameController", "HomeController"]],
   ["/disease", ["DiseaseListController"]],
   ["/disease_detail", ["DiseaseDetailController"]],
   ["/doctor", ["DoctorListController"]],
   ["/doctor_detail", ["DoctorDetailController"]],
-  ["/reserve", ["ReserveController"], 1],
+  ["/reserve", ["ReserveController"], true],
   ["/hospital", ["HospitalListController"]],
   ["/hospital_intro", ["HospitalIntroController"]],
-  ["/hos_dept_doc", ["HospitalDoctorsController", "HospitalDetailController"]],
+  ["/hos_dept_doc", ["HospitalDetailController"]],
   ["/profile", ["ProfileController"]],
   [
     "/hospital_detail",
-    [
-      "HospitalDetailController",
-      "HospitalIntroController",
-      "DoctorListController",
-      "HospitalDoctorsController",
-      "OrderCommentController",
-    ],
+    ["HospitalDetailController", "HospitalIntroController", "DoctorListController", "OrderCommentController"],
   ],
   ["/all_dept", ["AllDepartmentsController"]],
   ["/feedback", ["FeedbackController"]],
-  ["/account", ["AccountSecurityController", "ProfileController"], null],
-  ["/order", ["OrderController"], null],
-  ["/order_detail", ["OrderController"], null],
+  ["/account", ["AccountSecurityController", "ProfileController"], true],
+  ["/order", ["OrderController"], true],
+  ["/order_detail", ["OrderController"], true],
   ["/user_comment", ["OrderCommentController"]],
-  ["/patient", ["PatientController"], 1],
-  ["/add_patient", ["PatientController"], 1],
+  ["/patient", ["PatientController"], true],
+  ["/add_patient", ["PatientController"], true],
   ["/login", ["LoginController"]],
   ["/about", ["AboutController"]],
-  ["/web_view", ["WebPageController"]],
+  ["/web_view", []],
   ["/doctor_intro", ["DoctorIntroController"]],
   ["/search", ["SearchController"]],
   ["/personal_info_export", ["PersonalInfoExportController"]],
@@ -53,7 +47,7 @@ describe("AppRoutes", () => {
     expect(AppRoutes.map((route) => route.name)).toEqual(TABLE.map(([name]) => name));
   });
 
-  it.each(TABLE)("%s: binding registers %j, guard %s", async (name, registers, priority) => {
+  it.each(TABLE)("%s: binding registers %j, login guard %s", async (name, registers, guarded) => {
     const route = AppRoutes.find((r) => r.name === name)!;
     const binding = isBindingLoader(route.binding) ? (await route.binding()).binding : route.binding;
     const registered: string[] = [];
@@ -63,12 +57,11 @@ describe("AppRoutes", () => {
     });
     binding?.dependencies();
     expect(registered).toEqual(registers);
-    if (priority === undefined) {
+    if (guarded === undefined) {
       expect(route.guards ?? []).toEqual([]);
     } else {
       expect(route.guards).toHaveLength(1);
       expect(route.guards![0]).toBeInstanceOf(LoginGuard);
-      expect(route.guards![0]!.priority).toBe(priority ?? undefined);
     }
   });
 
@@ -119,6 +112,11 @@ describe("routes with the app's navigator", () => {
     await loaded(navigator);
     expect(Registry.liveCount()).toBe(5);
     navigator.backSteps(2);
+    expect(Registry.liveCount()).toBe(2);
+    // A page that draws from its own state makes none of the controllers its binding registers.
+    void navigator.push("/hos_dept_doc");
+    await loaded(navigator);
+    expect(navigator.currentName).toBe("/hos_dept_doc");
     expect(Registry.liveCount()).toBe(2);
   });
 

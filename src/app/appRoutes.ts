@@ -18,7 +18,7 @@ const page = (component: React.ComponentType) => () => createElement(component);
  */
 export const AppRoutes: readonly RouteDef[] = [
   { name: "/home", page: page(HomePage), binding: new HomeBinding() },
-  { name: "/privacy", page: page(Pages.PrivacyPage), binding: Bindings.privacyBinding },
+  { name: "/privacy", page: page(Pages.PrivacyPage), binding: Bindings.privacyPageOnly },
   {
     name: "/application",
     page: page(TabFramePage),
@@ -35,7 +35,7 @@ export const AppRoutes: readonly RouteDef[] = [
     name: "/reserve",
     page: page(Pages.ReservePage),
     binding: Bindings.reserveBinding,
-    guards: [new LoginGuard(1)],
+    guards: [new LoginGuard()],
   },
   { name: "/hospital", page: page(Pages.HospitalListPage), binding: Bindings.hospitalListBinding },
   { name: "/hospital_intro", page: page(Pages.HospitalIntroPage), binding: Bindings.hospitalIntroBinding },
@@ -75,13 +75,13 @@ export const AppRoutes: readonly RouteDef[] = [
     name: "/patient",
     page: page(Pages.PatientListPage),
     binding: Bindings.patientListBinding,
-    guards: [new LoginGuard(1)],
+    guards: [new LoginGuard()],
   },
   {
     name: "/add_patient",
     page: page(Pages.AddPatientPage),
     binding: Bindings.addPatientBinding,
-    guards: [new LoginGuard(1)],
+    guards: [new LoginGuard()],
   },
   { name: "/login", page: page(Pages.LoginPage), binding: Bindings.loginBinding },
   { name: "/about", page: page(Pages.AboutPage), binding: Bindings.aboutBinding },
@@ -89,7 +89,7 @@ export const AppRoutes: readonly RouteDef[] = [
     name: "/web_view",
     // No title and no address; leaving allowed.
     page: () => createElement(Pages.WebPage, { canLeave: true }),
-    binding: Bindings.webPageBinding,
+    binding: Bindings.webPageOnly,
   },
   {
     name: "/doctor_intro",

@@ -12,7 +12,7 @@ describe("LoginGuard", () => {
     ["an empty token counts as signed in", "", "/reserve", undefined],
   ])("%s", (_title, token, name, expected) => {
     AppState.user = token === undefined ? {} : { token };
-    expect(new LoginGuard(1).redirect(name)).toBe(expected);
+    expect(new LoginGuard().redirect(name)).toBe(expected);
   });
 });
 

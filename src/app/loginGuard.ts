@@ -5,8 +5,6 @@ export const LOGIN_ROUTE = "/login";
 
 /** Sends signed-out users to the login page instead of a page that needs an account. */
 export class LoginGuard implements RouteGuard {
-  constructor(readonly priority?: number) {}
-
   redirect(name: string | undefined): string | undefined {
     // Any token counts as signed in, also an empty one.
     if (AppState.user.token !== undefined) return undefined;

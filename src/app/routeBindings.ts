@@ -14,11 +14,12 @@ function withPage<M>(
   return lazyBinding(() => Promise.all([binding(), page()]).then(([module]) => module), make);
 }
 
-export const privacyBinding = withPage(
-  () => import("../features/privacy/privacyBinding"),
-  () => import("../features/privacy/PrivacyPage"),
-  (m) => ({ binding: new m.PrivacyBinding() }),
-);
+/** A page that registers no controller: only its chunk is loaded on the first push. */
+function pageOnly(page: () => Promise<unknown>): BindingLoader {
+  return lazyBinding(page, () => ({}));
+}
+
+export const privacyPageOnly = pageOnly(() => import("../features/privacy/PrivacyPage"));
 export const diseaseListBinding = withPage(
   () => import("../pages/catalogue/diseaseList/diseaseListBinding"),
   () => import("../pages/catalogue/diseaseList/DiseaseListPage"),
@@ -57,16 +58,10 @@ export const hospitalIntroBinding = withPage(
   (m) => ({ binding: new m.HospitalIntroBinding() }),
 );
 export const hospitalDepartmentDoctorsBinding = withPage(
-  () =>
-    Promise.all([
-      import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDepartmentDoctorsBinding"),
-      import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDoctorsController"),
-    ]),
+  () => import("../pages/catalogue/hospitalDepartmentDoctors/hospitalDepartmentDoctorsBinding"),
   () => import("../pages/catalogue/hospitalDepartmentDoctors/HospitalDepartmentDoctorsPage"),
-  ([binding, controllers]) => ({
-    binding: new binding.HospitalDepartmentDoctorsBinding(),
-    controllers: [controllers.HospitalDoctorsController],
-  }),
+  // The page draws from its own state and looks up no controller, so none is made on the push.
+  (m) => ({ binding: new m.HospitalDepartmentDoctorsBinding(), controllers: [] }),
 );
 export const profileBinding = withPage(
   () => import("../pages/account/profile/profileBinding"),
@@ -150,11 +145,7 @@ export const aboutBinding = withPage(
   () => import("../pages/account/about/AboutPage"),
   (m) => ({ binding: new m.AboutBinding() }),
 );
-export const webPageBinding = withPage(
-  () => import("../pages/account/webPage/webPageBinding"),
-  () => import("../pages/account/webPage/WebPage"),
-  (m) => ({ binding: new m.WebPageBinding() }),
-);
+export const webPageOnly = pageOnly(() => import("../pages/account/webPage/WebPage"));
 export const doctorIntroBinding = withPage(
   () => import("../pages/catalogue/doctorIntro/doctorIntroBinding"),
   // Through the page component: drawn in the first render once its code is here.

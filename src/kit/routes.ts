@@ -4,15 +4,14 @@ import type { ControllerRef } from "./registry";
 
 /** Decides, before a named route opens, whether another route opens in its place. */
 export interface RouteGuard {
-  /** Lower runs first; a route's guards are consulted in this order. */
-  readonly priority?: number;
   /** The route to open instead of `name`, or undefined to let it open. */
   redirect(name: string | undefined): string | undefined;
 }
 
 /** A binding loaded with its page's chunk, and the controllers that page looks up first. */
 export interface LoadedBinding {
-  readonly binding: Binding;
+  /** None for a page that registers no controller. */
+  readonly binding?: Binding;
   /** As `RouteDef.controllers`; default: those the binding registers. */
   readonly controllers?: readonly ControllerRef[];
 }
@@ -53,6 +52,7 @@ export interface RouteDef {
    * push, after its guards and before its entry is added.
    */
   readonly binding?: BindingSource;
+  /** Consulted in order; the first redirect wins. */
   readonly guards?: readonly RouteGuard[];
   /** Back-swipe from the left edge pops the page (default true). */
   readonly backSwipe?: boolean;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type RouteDef, type RouteGuard, routeTable } from "./routes";
 import { reduceStack, type StackAction, type StackEffect, type StackEntry } from "./stack";
 
-const signedOut: RouteGuard = { priority: 1, redirect: (name) => (name === "/login" ? undefined : "/login") };
+const signedOut: RouteGuard = { redirect: (name) => (name === "/login" ? undefined : "/login") };
 const routes = routeTable(
   ["/application", "/search", "/login", "/about"]
     .map((name): RouteDef => ({ name, page: () => name }))

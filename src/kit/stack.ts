@@ -149,9 +149,8 @@ function resolveNamed(
   for (let hop = 0; ; hop++) {
     const route = routes.get(current);
     if (!route) return { effects: [...effects, { type: "unknownRoute", name: current }] };
-    const guards = [...(route.guards ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
     let redirect: string | undefined;
-    for (const guard of guards) {
+    for (const guard of route.guards ?? []) {
       const outcome = guard.redirect(current);
       effects.push({ type: "log", message: `Redirect to ${outcome ?? current}` });
       if (outcome !== undefined && outcome !== current) {

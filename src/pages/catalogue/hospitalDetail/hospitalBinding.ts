@@ -2,7 +2,6 @@ import type { Binding } from "../../../kit/nav";
 import { Registry } from "../../../kit/registry";
 import { OrderCommentController } from "../../account/orderComment/orderCommentController";
 import { DoctorListController } from "../doctorList/doctorListController";
-import { HospitalDoctorsController } from "../hospitalDepartmentDoctors/hospitalDoctorsController";
 import { HospitalIntroController } from "../hospitalIntro/hospitalIntroController";
 import { HospitalDetailController } from "./hospitalDetailController";
 
@@ -14,7 +13,6 @@ export class HospitalBinding implements Binding {
     Registry.lazyPut(HospitalDetailController, () => new HospitalDetailController(), this.tag);
     Registry.lazyPut(HospitalIntroController, () => new HospitalIntroController(), this.tag);
     Registry.lazyPut(DoctorListController, () => new DoctorListController(), this.tag);
-    Registry.lazyPut(HospitalDoctorsController, () => new HospitalDoctorsController(), this.tag);
     Registry.lazyPut(OrderCommentController, () => new OrderCommentController(), this.tag);
   }
 }

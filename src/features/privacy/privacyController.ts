@@ -1,3 +1,0 @@
-import { Controller } from "../../kit/controller";
-
-export class PrivacyController extends Controller {}

@@ -1,3 +1,0 @@
-import { Controller } from "../../../kit/controller";
-
-export class WebPageController extends Controller {}
