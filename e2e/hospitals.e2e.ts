@@ -113,6 +113,34 @@ test.describe("hospitals", () => {
     await shot(page, "map-toast");
   });
 
+  test("the hospital page turns to its white bar with the title once the header has collapsed", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "按医院" }).click();
+    const name = (await hospitalRows(page).first().locator(".hospital-row__name").textContent()) ?? "";
+    await hospitalRows(page).first().click();
+    await expect(page.locator(".hospital-doctors__row").first()).toBeVisible();
+    const bar = page.locator(".hospital-page__bar");
+    const title = page.getByRole("heading", { name });
+    const scrollTo = (top: number) =>
+      page.locator(".hospital-page__scroll").evaluate((element, value) => {
+        element.scrollTop = value;
+        element.dispatchEvent(new Event("scroll"));
+        return element.scrollTop;
+      }, top);
+
+    expect(await scrollTo(263)).toBe(263);
+    await expect(title).toHaveCSS("color", "rgba(0, 0, 0, 0)");
+    await expect(bar).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    // As far as the header goes: it has collapsed under the bar.
+    expect(await scrollTo(100_000)).toBe(264);
+    await expect(bar).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    await expect(title).not.toHaveCSS("color", "rgba(0, 0, 0, 0)");
+    await expect(bar.getByRole("button", { name: "返回" }).locator("svg")).toHaveCSS("fill", "rgb(0, 0, 0)");
+    await shot(page, "hospital-collapsed");
+  });
+
   test("opens the list filtered by a home department, and a doctor from the hospital's department view", async ({
     page,
   }) => {

@@ -2,11 +2,12 @@ import { useState } from "react";
 import { showMapNavigationSheet } from "../../../features/mapNavigation/mapNavigation";
 import { useController } from "../../../kit/useController";
 import { goBack } from "../../../views/goBack";
-import { HospitalHeader, NOTICE_HEIGHT, PRIVATE_HOSPITAL } from "../../../views/HospitalHeader";
+import { HospitalHeader, PRIVATE_HOSPITAL } from "../../../views/HospitalHeader";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { HospitalDepartmentDoctorsPage } from "../hospitalDepartmentDoctors/HospitalDepartmentDoctorsPage";
 import { HospitalDetailController } from "../hospitalDetail/hospitalDetailController";
 import { openHospitalIntroSheet } from "../hospitalIntro/HospitalIntroPage";
+import { BAR_HEIGHT, hospitalHeaderSizes } from "./headerLook";
 import "./hospitalPage.css";
 
 export interface HospitalPageProps {
@@ -15,7 +16,6 @@ export interface HospitalPageProps {
   hosId: number;
 }
 
-const BAR_HEIGHT = 56;
 /** The browser draws no status bar over the page. */
 const TOP_INSET = 0;
 
@@ -25,13 +25,13 @@ export function HospitalPage({ tag, departmentName, hosId }: HospitalPageProps) 
   const controller = useController(HospitalDetailController, tag);
   const [expandedLook, setExpandedLook] = useState(true);
   const hospital = controller.hospital;
-  const headerTop = TOP_INSET + BAR_HEIGHT - 12;
-  const isPrivate = hospital?.typeStr === PRIVATE_HOSPITAL;
-  const expandedHeight = 76 + headerTop + 200 - (isPrivate ? NOTICE_HEIGHT : 0);
-  const threshold = headerTop + 230 - (isPrivate ? NOTICE_HEIGHT : 0);
+  const { headerTop, expandedHeight, collapsedLookFrom } = hospitalHeaderSizes(
+    TOP_INSET,
+    hospital?.typeStr === PRIVATE_HOSPITAL,
+  );
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
-    const expanded = event.currentTarget.scrollTop < threshold;
+    const expanded = event.currentTarget.scrollTop < collapsedLookFrom;
     if (expanded !== expandedLook) setExpandedLook(expanded);
   };
 
