@@ -205,6 +205,43 @@ test.describe("all departments", () => {
   });
 });
 
+/** A hospital's row without coordinates or tags, as a search row would give it. */
+const privateHospital = {
+  hosId: 6,
+  hosName: "海淀儿童医院",
+  tips: "",
+  headImg: "",
+  hosClass: "",
+  workTime: "",
+  tags: "",
+  yb: "",
+  address: "",
+  latitude: 0,
+  hosGradeStr: "",
+  longitude: 0,
+  cityName: "",
+  areaName: "",
+  typeStr: "民营",
+  feature: "",
+  distance: "",
+};
+
+/** Opens the collapsing hospital page, which no screen offers, by its route. */
+async function openCollapsingPage(page: Page, hospital: typeof privateHospital) {
+  await page.goto("/");
+  await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+  // The journey hooks arrive in a chunk of their own, possibly after the first screen.
+  await page.waitForFunction(() => "__e2e" in window);
+  await page.evaluate(
+    (args) =>
+      (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push(
+        "/hospital_detail",
+        args,
+      ),
+    hospital,
+  );
+}
+
 test.describe("collapsing hospital page", () => {
   test.use({ stored: { show_privacy: true, show_location: true } });
 
@@ -212,38 +249,7 @@ test.describe("collapsing hospital page", () => {
     page,
     errors,
   }) => {
-    await page.goto("/");
-    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
-    // A private hospital's row without coordinates or tags, as a search row would give it.
-    const hospital = {
-      hosId: 6,
-      hosName: "海淀儿童医院",
-      tips: "",
-      headImg: "",
-      hosClass: "",
-      workTime: "",
-      tags: "",
-      yb: "",
-      address: "",
-      latitude: 0,
-      hosGradeStr: "",
-      longitude: 0,
-      cityName: "",
-      areaName: "",
-      typeStr: "民营",
-      feature: "",
-      distance: "",
-    };
-    // The journey hooks arrive in a chunk of their own, possibly after the first screen.
-    await page.waitForFunction(() => "__e2e" in window);
-    await page.evaluate(
-      (args) =>
-        (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push(
-          "/hospital_detail",
-          args,
-        ),
-      hospital,
-    );
+    await openCollapsingPage(page, privateHospital);
     await expect(page.locator(".hospital-header__name")).toHaveText("海淀儿童医院");
     await expect(page.getByText("暂未开通该医院挂号服务")).toHaveCount(0);
     await expect(page.locator(".hospital-header__address-text")).not.toHaveText(/^\s*$/);
@@ -263,4 +269,55 @@ test.describe("collapsing hospital page", () => {
     await expect(page.locator(".hospital-header__name")).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  for (const [kind, hospital, jumps] of [
+    ["private", privateHospital, { doctors: 270 - 6, cell: 270 - 12, departments: 278 }],
+    [
+      "public",
+      { ...privateHospital, hosId: 1, hosName: "东城区第一医院", typeStr: "公立" },
+      { doctors: 298 - 6, cell: 298 - 12, departments: 278 + 28 },
+    ],
+  ] as const) {
+    test(`a ${kind} hospital: carousel and grid in the header above the tabs, and the section jumps`, async ({
+      page,
+    }) => {
+      await openCollapsingPage(page, hospital);
+      const scroll = page.getByTestId("collapsing-scroll");
+      const card = page.locator(".hospital-detail-page__card").first();
+      const grid = page.locator(".hospital-detail-page__grid");
+      const tabs = page.locator(".hospital-detail-page__tabs");
+      await expect(card).toBeVisible();
+      await expect(page.locator(".hospital-detail-page__cell").nth(1)).toBeVisible();
+      const top = async (locator: typeof card) => (await locator.boundingBox())!.y;
+      const bottom = async (locator: typeof card) => {
+        const box = (await locator.boundingBox())!;
+        return box.y + box.height;
+      };
+      // Expanded: the carousel and the grid come before the tab strip.
+      expect(await bottom(card)).toBeLessThan(await top(grid));
+      expect(await bottom(grid)).toBeLessThanOrEqual(await top(tabs));
+      await shot(page, `detail-page-${kind}`);
+
+      const offset = () => scroll.evaluate((element) => element.scrollTop);
+      const jumpBy = async (tap: () => Promise<void>, to: number) => {
+        await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+        await expect.poll(offset).toBe(0);
+        await tap();
+        await expect.poll(offset).toBe(to);
+      };
+      await jumpBy(() => page.getByRole("button", { name: "全部医生" }).click(), jumps.doctors);
+      // The carousel lies clear of the bar and of the tabs, which are still to come.
+      expect(await top(card)).toBeGreaterThanOrEqual(44);
+      expect(await top(tabs)).toBeGreaterThan(await bottom(card));
+      await shot(page, `detail-page-${kind}-doctors`);
+      await jumpBy(() => page.getByRole("button", { name: "全部科室" }).click(), jumps.departments);
+      await jumpBy(() => page.locator(".hospital-detail-page__cell").nth(1).click(), jumps.cell);
+      await expect(tabs.getByTestId("tab-1")).toHaveCSS("font-weight", /500|600|700/);
+
+      // Scrolled on, the tabs pin under the bar above the doctor rows.
+      await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(() => top(tabs)).toBe(44);
+      await shot(page, `detail-page-${kind}-pinned`);
+    });
+  }
 });

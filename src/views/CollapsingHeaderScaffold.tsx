@@ -13,6 +13,11 @@ export interface CollapsingHeaderScaffoldProps {
   expandedHeight: number;
   background?: ReactNode;
   stretchedBackground?: ReactNode;
+  /**
+   * Views of the header under the picture area and above `bottom`: they scroll away with the
+   * header at the content's pace, and are left out while the stretched header shows its hint.
+   */
+  headerSections?: ReactNode;
   /** A view 50 high pinned under the header (the page's tab bar), or nothing. */
   bottom?: ReactNode;
   children?: ReactNode;
@@ -36,6 +41,7 @@ export function CollapsingHeaderScaffold({
   expandedHeight,
   background,
   stretchedBackground,
+  headerSections,
   bottom,
   children,
   closeController,
@@ -154,11 +160,13 @@ export function CollapsingHeaderScaffold({
 
   const fullHeight = hintShown ? STRETCHED_HEIGHT_FACTOR * screenHeight : expandedHeight;
   const bottomHeight = hintShown || !bottom ? 0 : BOTTOM_HEIGHT;
-  const minHeight = BAR_HEIGHT + bottomHeight;
-  const headerHeight = Math.max(minHeight, fullHeight - scrollTop) + stretch;
-  const pictureHeight = headerHeight - bottomHeight;
+  // The expanded height holds the pinned bottom; the picture takes the rest, and shrinks into
+  // the bar. The bottom and the header's sections follow it in the scrolled content, so the
+  // bottom pins under the bar once the sections have scrolled away.
+  const pictureFullHeight = fullHeight - bottomHeight;
+  const headerHeight = Math.max(BAR_HEIGHT, pictureFullHeight - scrollTop) + stretch;
   // How far the picture has gone towards the bar: 0 expanded, 1 collapsed.
-  const progress = Math.min(1, Math.max(0, scrollTop / Math.max(1, fullHeight - minHeight)));
+  const progress = Math.min(1, Math.max(0, scrollTop / Math.max(1, pictureFullHeight - BAR_HEIGHT)));
 
   return (
     <div
@@ -176,7 +184,7 @@ export function CollapsingHeaderScaffold({
         <div
           className="collapsing-scaffold__picture"
           style={{
-            height: pictureHeight,
+            height: headerHeight,
             opacity: collapsed ? 0 : 1,
             transform: `translateY(${-scrollTop * 0.5}px) scale(${1 + stretch / Math.max(1, fullHeight)})`,
           }}
@@ -193,15 +201,24 @@ export function CollapsingHeaderScaffold({
           </div>
           <div className="collapsing-scaffold__leading" />
         </div>
+      </div>
+      <div ref={scrollRef} className="collapsing-scaffold__scroll" data-testid="collapsing-scroll">
+        <div
+          className="collapsing-scaffold__spacer"
+          style={{ height: pictureFullHeight + stretch, flex: "none" }}
+        />
+        {hintShown || !headerSections ? null : (
+          <div className="collapsing-scaffold__sections">{headerSections}</div>
+        )}
         {bottomHeight > 0 ? (
-          <div className="collapsing-scaffold__bottom" style={{ height: BOTTOM_HEIGHT }}>
+          <div className="collapsing-scaffold__bottom" style={{ height: BOTTOM_HEIGHT, top: BAR_HEIGHT }}>
             {bottom}
           </div>
         ) : null}
-      </div>
-      <div ref={scrollRef} className="collapsing-scaffold__scroll" data-testid="collapsing-scroll">
-        <div className="collapsing-scaffold__spacer" style={{ height: fullHeight + stretch, flex: "none" }} />
-        <div className="collapsing-scaffold__content" style={{ minHeight: `calc(100% - ${BAR_HEIGHT}px)` }}>
+        <div
+          className="collapsing-scaffold__content"
+          style={{ minHeight: `calc(100% - ${BAR_HEIGHT + bottomHeight}px)` }}
+        >
           <button
             type="button"
             className="collapsing-scaffold__hint"

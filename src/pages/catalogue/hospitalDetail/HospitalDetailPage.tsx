@@ -97,6 +97,67 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
             />
           )
         }
+        headerSections={
+          <>
+            <section className="hospital-detail-page__section" aria-label="推荐医生">
+              <SectionHeader
+                title="推荐医生"
+                more="全部医生"
+                onMore={() => scroll.animateTo(jumps.doctors)}
+              />
+              {view.rows.length === 0 ? (
+                <LoadingView />
+              ) : (
+                <div className="hospital-detail-page__carousel">
+                  {view.rows.map((row, index) =>
+                    row.type === DoctorRowType.doctor && row.doctor ? (
+                      <DoctorCarouselCard
+                        key={keys[index]}
+                        doctor={row.doctor}
+                        onOpen={() => openDoctor(row.doctor!, 1)}
+                      />
+                    ) : (
+                      <div key={keys[index]} className="hospital-detail-page__gap" />
+                    ),
+                  )}
+                </div>
+              )}
+            </section>
+            <section className="hospital-detail-page__section" aria-label="热门科室">
+              <SectionHeader
+                title="热门科室"
+                more="全部科室"
+                onMore={() => scroll.animateTo(jumps.departments)}
+              />
+              <div className="hospital-detail-page__grid">
+                {departments.map((department, index) => (
+                  <button
+                    // biome-ignore lint/suspicious/noArrayIndexKey: departments keep the answer's order
+                    key={index}
+                    type="button"
+                    className="hospital-detail-page__cell"
+                    onClick={() => {
+                      selectTab(index);
+                      scroll.animateTo(jumps.cell);
+                    }}
+                  >
+                    {department.icon === "" ? (
+                      <img src={assetUrl("assets/images/other.png")} alt="" width={32} height={32} />
+                    ) : (
+                      <NetworkImage
+                        address={imageAddress(department.icon)}
+                        width={30}
+                        height={30}
+                        showPlaceholder={false}
+                      />
+                    )}
+                    <span className="hospital-detail-page__cell-name">{department.facName ?? ""}</span>
+                  </button>
+                ))}
+              </div>
+            </section>
+          </>
+        }
         bottom={
           <div className="hospital-detail-page__tabs">
             {tabCount > 0 && (
@@ -113,59 +174,6 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
           </div>
         }
       >
-        <section className="hospital-detail-page__section" aria-label="推荐医生">
-          <SectionHeader title="推荐医生" more="全部医生" onMore={() => scroll.animateTo(jumps.doctors)} />
-          {view.rows.length === 0 ? (
-            <LoadingView />
-          ) : (
-            <div className="hospital-detail-page__carousel">
-              {view.rows.map((row, index) =>
-                row.type === DoctorRowType.doctor && row.doctor ? (
-                  <DoctorCarouselCard
-                    key={keys[index]}
-                    doctor={row.doctor}
-                    onOpen={() => openDoctor(row.doctor!, 1)}
-                  />
-                ) : (
-                  <div key={keys[index]} className="hospital-detail-page__gap" />
-                ),
-              )}
-            </div>
-          )}
-        </section>
-        <section className="hospital-detail-page__section" aria-label="热门科室">
-          <SectionHeader
-            title="热门科室"
-            more="全部科室"
-            onMore={() => scroll.animateTo(jumps.departments)}
-          />
-          <div className="hospital-detail-page__grid">
-            {departments.map((department, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: departments keep the answer's order
-                key={index}
-                type="button"
-                className="hospital-detail-page__cell"
-                onClick={() => {
-                  selectTab(index);
-                  scroll.animateTo(jumps.cell);
-                }}
-              >
-                {department.icon === "" ? (
-                  <img src={assetUrl("assets/images/other.png")} alt="" width={32} height={32} />
-                ) : (
-                  <NetworkImage
-                    address={imageAddress(department.icon)}
-                    width={30}
-                    height={30}
-                    showPlaceholder={false}
-                  />
-                )}
-                <span className="hospital-detail-page__cell-name">{department.facName ?? ""}</span>
-              </button>
-            ))}
-          </div>
-        </section>
         <div className="hospital-detail-page__rows">
           {view.rows.map((row, index) =>
             row.doctor ? (
