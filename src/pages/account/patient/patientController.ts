@@ -1,4 +1,5 @@
 import { Controller } from "../../../kit/controller";
+import { Resource } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { Patient } from "../../../models/patient";
@@ -9,7 +10,7 @@ import { certificateTypes } from "../../../utils/patientText";
 import { isPlausibleMobile } from "../../../utils/validators";
 import { LoadingButtonController } from "../../../views/loadingButton";
 import { showToast } from "../../../views/toast";
-import { ViewState } from "../../../views/viewState";
+import type { ViewState } from "../../../views/viewState";
 import { checkPatientForm, genders, NETWORK_ERROR } from "./patientForm";
 
 const CODE_LABEL = "获取验证码";
@@ -26,57 +27,53 @@ export class PatientController extends Controller {
   countdownLabel = CODE_LABEL;
   private countdownTimer: ReturnType<typeof setTimeout> | undefined;
   readonly patients = new ObservableList<Patient>();
-  viewState: ViewState = ViewState.content;
   certificateType = "身份证";
   gender = "选择性别";
   readonly certificateTypes = certificateTypes;
   readonly genders = genders;
   /** A code request is on its way: further taps wait for its answer. */
   private codeRequested = false;
-  private pendingLoad: Promise<void> | undefined;
   private firstShowDone = false;
-  private closed = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The list: one request at a time (a caller that comes while one is on its way shares it). */
+  private readonly list = new Resource({
+    what: "patient list",
+    fetch: () => Api.fetchPatientList(),
+    apply: (reply: { data: Patient[] }) => this.patients.assignAll(reply.data),
+    isEmpty: () => this.patients.length === 0,
+    onError: () => this.patients.clear(),
+    changed: () => this.update(),
+    shared: true,
+  });
+
+  get viewState(): ViewState {
+    return this.list.state;
+  }
+
   override onReady(): void {
-    this.loadPatients().catch(() => {});
+    void this.loadPatients();
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.list.close();
     this.stopCountdown();
     clearTimeout(this.closeTimer);
     hideKeyboard();
   }
 
-  /** Empties `patients` and fills it with the reply; a failure passes to the caller. */
-  /** One request at a time: a caller that comes while one is on its way shares its answer. */
-  loadPatients(): Promise<void> {
-    this.pendingLoad ??= this.fetchList().finally(() => {
-      this.pendingLoad = undefined;
-    });
-    return this.pendingLoad;
+  private get closed(): boolean {
+    return this.list.closed;
   }
 
-  private async fetchList(): Promise<void> {
-    const reply = await Api.fetchPatientList();
-    if (this.closed) return;
-    this.patients.assignAll(reply.data);
-    this.update();
+  /** Empties `patients` and fills it with the reply; a failure shows the error view. */
+  async loadPatients(): Promise<void> {
+    await this.list.load();
   }
 
   /** The list's pull-down refresh; the returned promise ends the refresh gesture. */
-  async refreshPatients(): Promise<void> {
-    try {
-      await this.loadPatients();
-      if (this.closed) return;
-      this.viewState = this.patients.length > 0 ? ViewState.content : ViewState.empty;
-    } catch {
-      if (this.closed) return;
-      this.patients.clear();
-      this.viewState = ViewState.error;
-    }
-    this.update();
+  refreshPatients(): Promise<void> {
+    return this.loadPatients();
   }
 
   /** The list's refresh when it first appears: once per controller. */
@@ -86,10 +83,8 @@ export class PatientController extends Controller {
     void this.refreshPatients();
   }
 
-  reloadWithLoading(): Promise<void> {
-    this.viewState = ViewState.loading;
-    this.update();
-    return this.refreshPatients();
+  async reloadWithLoading(): Promise<void> {
+    await this.list.reloadWithLoading();
   }
 
   chooseCertificate(text: string): void {
