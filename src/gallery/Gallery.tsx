@@ -5,7 +5,11 @@ import { AppBar } from "../views/AppBar";
 import { AppTabBar, type TabItem } from "../views/AppTabBar";
 import { appVersionText } from "../views/appVersion";
 import { CollapsingHeaderScaffold } from "../views/CollapsingHeaderScaffold";
-import { DepartmentDoctorRow, type DoctorCardFields } from "../views/DepartmentDoctorRow";
+import {
+  DepartmentDoctorCard,
+  DepartmentDoctorRow,
+  type DoctorCardFields,
+} from "../views/DepartmentDoctorRow";
 import { LevelBadge } from "../views/LevelBadge";
 import { LoadingSpinner } from "../views/LoadingSpinner";
 import { LoadingView } from "../views/LoadingView";
@@ -154,16 +158,22 @@ export function Gallery({ navigator }: { navigator: RecordingNavigator }) {
         </div>
       </Section>
       <Section title="Doctor rows">
-        {new DepartmentDoctorRow(1, doctor).buildCard()}
-        {new DepartmentDoctorRow(2).buildCard()}
-        {new DepartmentDoctorRow(3, { ...doctor, isMultiple: 0, headImg: "", tag: "医保" }).buildCard()}
-        {new DepartmentDoctorRow(1, {
-          ...doctor,
-          onService: 0,
-          firstHosName: "城南妇幼保健院附属第三分院国际医疗部",
-          disCost: 50,
-        }).buildCard()}
-        {new DepartmentDoctorRow(4, undefined, "该科室暂无可预约医生").buildCard()}
+        <DepartmentDoctorCard row={new DepartmentDoctorRow(1, doctor)} />
+        <DepartmentDoctorCard row={new DepartmentDoctorRow(2)} />
+        <DepartmentDoctorCard
+          row={new DepartmentDoctorRow(3, { ...doctor, isMultiple: 0, headImg: "", tag: "医保" })}
+        />
+        <DepartmentDoctorCard
+          row={
+            new DepartmentDoctorRow(1, {
+              ...doctor,
+              onService: 0,
+              firstHosName: "城南妇幼保健院附属第三分院国际医疗部",
+              disCost: 50,
+            })
+          }
+        />
+        <DepartmentDoctorCard row={new DepartmentDoctorRow(4, undefined, "该科室暂无可预约医生")} />
       </Section>
       <Section title="Tab bar">
         <AppTabBar
@@ -189,7 +199,9 @@ export function Gallery({ navigator }: { navigator: RecordingNavigator }) {
             closeController={closeController}
           >
             {[1, 2, 3, 4].map((n) => (
-              <div key={n}>{new DepartmentDoctorRow(1, { ...doctor, name: `医生${n}` }).buildCard()}</div>
+              <div key={n}>
+                <DepartmentDoctorCard row={new DepartmentDoctorRow(1, { ...doctor, name: `医生${n}` })} />
+              </div>
             ))}
           </CollapsingHeaderScaffold>
         </Framed>

@@ -3,7 +3,12 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { overrideConfig } from "../config";
 import { themeColour } from "../testing/themeColour";
-import { DepartmentDoctorRow, type DoctorCardFields, hospitalLine } from "./DepartmentDoctorRow";
+import {
+  DepartmentDoctorCard,
+  DepartmentDoctorRow,
+  type DoctorCardFields,
+  hospitalLine,
+} from "./DepartmentDoctorRow";
 import { levelBadgeText } from "./LevelBadge";
 import { tagChips } from "./TagChips";
 
@@ -72,18 +77,18 @@ describe("hospitalLine", () => {
   });
 });
 
-describe("DepartmentDoctorRow.buildCard", () => {
+describe("DepartmentDoctorCard", () => {
   it.each([
     ["", "推荐其它医院有号医生"],
     ["本院推荐", "本院推荐"],
   ])("a heading with text %o shows %s", (text, shown) => {
-    render(new DepartmentDoctorRow(2, undefined, text).buildCard());
+    render(<DepartmentDoctorCard row={new DepartmentDoctorRow(2, undefined, text)} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it("draws a notice in a box with the margins it is given", () => {
     const { container } = render(
-      new DepartmentDoctorRow(4, undefined, "暂无医生").buildCard({ horizontalMargin: 0 }),
+      <DepartmentDoctorCard row={new DepartmentDoctorRow(4, undefined, "暂无医生")} horizontalMargin={0} />,
     );
     const box = container.firstElementChild as HTMLElement;
     expect(box.textContent).toBe("暂无医生");
@@ -92,7 +97,7 @@ describe("DepartmentDoctorRow.buildCard", () => {
 
   it("shows the doctor's figures, fee, photo address and speciality", () => {
     overrideConfig({ imageHost: "https://img.example.cn/" });
-    const { container } = render(new DepartmentDoctorRow(1, doctor).buildCard());
+    const { container } = render(<DepartmentDoctorCard row={new DepartmentDoctorRow(1, doctor)} />);
     const text = container.textContent ?? "";
     expect(text).toContain("已预约 321 | 患者评分 9.8 | 医事服务费￥12.3");
     expect(text).toContain("擅长：冠心病");
@@ -109,7 +114,11 @@ describe("DepartmentDoctorRow.buildCard", () => {
     [1, true],
     [2, true],
   ])("isMultiple %s shows the multi-site badge: %s", (isMultiple, shown) => {
-    render(new DepartmentDoctorRow(3, { ...doctor, isMultiple, disCost: 50, favRate: 100 }).buildCard());
+    render(
+      <DepartmentDoctorCard
+        row={new DepartmentDoctorRow(3, { ...doctor, isMultiple, disCost: 50, favRate: 100 })}
+      />,
+    );
     expect(screen.queryByText("多点执业") !== null).toBe(shown);
     expect(screen.getByText("￥50")).toBeTruthy();
     expect(screen.getByText("10.0")).toBeTruthy();

@@ -44,11 +44,6 @@ export class DepartmentDoctorRow<D extends DoctorCardFields = Doctor> {
     readonly doctor: D | undefined = undefined,
     readonly text: string = "",
   ) {}
-
-  /** The row's view; `horizontalMargin` frames the card (lists that frame it themselves pass 0). */
-  buildCard(options: { horizontalMargin?: number } = {}) {
-    return <DoctorRowView row={this} horizontalMargin={options.horizontalMargin ?? 12} />;
-  }
 }
 
 /** The hospital line: where the doctor practises first, or the shown hospital. */
@@ -63,12 +58,13 @@ export function hospitalLine(
   return { text: `${prefix}${doctor.firstHosName}   ${doctor.hosFacultyName}`, minSize: 11 };
 }
 
-export function DoctorRowView({
+/** A row's view; `horizontalMargin` frames the card (lists that frame it themselves pass 0). */
+export function DepartmentDoctorCard({
   row,
-  horizontalMargin,
+  horizontalMargin = 12,
 }: {
   row: DepartmentDoctorRow<DoctorCardFields>;
-  horizontalMargin: number;
+  horizontalMargin?: number;
 }) {
   const m = horizontalMargin;
   if (row.type === DoctorRowType.heading) {

@@ -23,7 +23,10 @@ export function LazyPart<P extends object>({ load, props, fallback, failed }: La
   const retry = () => setAttempt({ count: attempt.count + 1, Part: lazyKept(load) });
   const { Part } = attempt;
   return (
-    <DrawFailureBoundary key={attempt.count} failed={(failed ?? StateView.buildError)(retry)}>
+    <DrawFailureBoundary
+      key={attempt.count}
+      failed={failed ? failed(retry) : <StateView.Error onRetry={retry} />}
+    >
       <Suspense fallback={fallback}>
         <Part {...props} />
       </Suspense>

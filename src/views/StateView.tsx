@@ -17,9 +17,9 @@ export function StateView({ state, onRetry, children, className, style }: StateV
   const outer = { className, style };
   switch (state) {
     case ViewState.loading:
-      return StateView.buildLoading(outer);
+      return <StateView.Loading {...outer} />;
     case ViewState.error:
-      return StateView.buildError(onRetry, outer);
+      return <StateView.Error onRetry={onRetry} {...outer} />;
     case ViewState.empty:
       return (
         <div className={classNames("state-view", className)} style={style}>
@@ -32,7 +32,7 @@ export function StateView({ state, onRetry, children, className, style }: StateV
 }
 
 /** The spinner of the loading state, lifted above the centre. */
-StateView.buildLoading = function buildLoading({ className, style }: ViewStyleProps = {}) {
+StateView.Loading = function StateViewLoading({ className, style }: ViewStyleProps) {
   return (
     <div className={classNames("state-view", className)} style={style} data-testid="state-loading">
       <div className="state-view__lifted">
@@ -43,10 +43,11 @@ StateView.buildLoading = function buildLoading({ className, style }: ViewStylePr
 };
 
 /** "网络不稳定" and the "重新加载" button. */
-StateView.buildError = function buildError(
-  onRetry: () => unknown,
-  { className, style }: ViewStyleProps = {},
-) {
+StateView.Error = function StateViewError({
+  onRetry,
+  className,
+  style,
+}: ViewStyleProps & { onRetry: () => unknown }) {
   return (
     <div className={classNames("state-view", "state-view--column", className)} style={style}>
       <div>网络不稳定</div>

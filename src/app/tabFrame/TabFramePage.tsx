@@ -63,9 +63,9 @@ function TabPageView({ controller }: { controller: TabFrameController }) {
           data-testid={`tab-page-${index}`}
         >
           {built.includes(index) && states[index] === "ready" && <TabPageSlot page={Page} />}
-          {built.includes(index) &&
-            states[index] === "failed" &&
-            StateView.buildError(() => controller.loadTab(index))}
+          {built.includes(index) && states[index] === "failed" && (
+            <StateView.Error onRetry={() => controller.loadTab(index)} />
+          )}
         </div>
       ))}
     </div>

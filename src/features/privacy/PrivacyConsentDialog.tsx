@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { useRef } from "react";
 import { nav } from "../../kit/nav";
 import { LocalStore, StoreKeys } from "../../store/localStore";
 import { ConsentButtonRow, ConsentNoticeText } from "./ConsentParts";
@@ -13,7 +13,14 @@ function onConsentDeclinePressed(onDecline: () => Promise<void>): void {
   nav().back();
 }
 
-function PrivacyConsentCard({ onDecline, onAgree }: { onDecline: () => Promise<void>; onAgree: () => void }) {
+/** The consent card; it is shown with a back guard that never lets it close. */
+export function PrivacyConsentDialog({
+  onDecline,
+  onAgree,
+}: {
+  onDecline: () => Promise<void>;
+  onAgree: () => void;
+}) {
   // The dialog closes with the first answer; a second tap while it leaves would close what lies under it.
   const answered = useRef(false);
   const once = (action: () => void) => () => {
@@ -36,9 +43,4 @@ function PrivacyConsentCard({ onDecline, onAgree }: { onDecline: () => Promise<v
       />
     </div>
   );
-}
-
-/** The consent card; it is shown with a back guard that never lets it close. */
-export function buildPrivacyConsentDialog(onDecline: () => Promise<void>, onAgree: () => void): ReactNode {
-  return <PrivacyConsentCard onDecline={onDecline} onAgree={onAgree} />;
 }

@@ -1,7 +1,8 @@
+import { createElement } from "react";
 import { nav } from "../../kit/nav";
 import { exitApp } from "../../platform/appExit";
 import { LocalStore, StoreKeys } from "../../store/localStore";
-import { buildPrivacyConsentDialog, CONSENT_DIALOG_TITLE } from "./PrivacyConsentDialog";
+import { CONSENT_DIALOG_TITLE, PrivacyConsentDialog } from "./PrivacyConsentDialog";
 
 /** What the consent needs of the home tab. */
 export interface ConsentHome {
@@ -42,9 +43,12 @@ export async function showPrivacyConsentDialog(
       console.warn("preparing the app after the consent failed", error),
     );
   };
-  void nav().dialog(() => buildPrivacyConsentDialog(onPrivacyDeclined, agree), {
-    dismissible: false,
-    onWillPop: () => false,
-    label: CONSENT_DIALOG_TITLE,
-  });
+  void nav().dialog(
+    () => createElement(PrivacyConsentDialog, { onDecline: onPrivacyDeclined, onAgree: agree }),
+    {
+      dismissible: false,
+      onWillPop: () => false,
+      label: CONSENT_DIALOG_TITLE,
+    },
+  );
 }

@@ -9,7 +9,7 @@ import { OrderCard } from "../../../views/OrderCard";
 import { StateView } from "../../../views/StateView";
 import { maskedDisplayName } from "./displayName";
 import { ProfileController } from "./profileController";
-import { buildRecommendedDoctorGrid } from "./RecommendedDoctorGrid";
+import { RecommendedDoctorGrid } from "./RecommendedDoctorGrid";
 import "./profile.css";
 
 /** The bar shows its title from this scroll offset on. */
@@ -101,7 +101,7 @@ function ProfileList({ controller }: { controller: ProfileController }) {
       ) : (
         <section className="profile-recommend">
           <h2 className="profile-recommend__title">为你推荐-精选名医</h2>
-          {buildRecommendedDoctorGrid(doctors, (doctor) => controller.openDoctor(doctor))}
+          <RecommendedDoctorGrid doctors={doctors} onTap={(doctor) => controller.openDoctor(doctor)} />
         </section>
       )}
       <footer className="profile-page__footer">{appVersionText()}</footer>

@@ -5,7 +5,7 @@ import { imageAddress } from "../../../views/imageAddress";
 import { NetworkImage } from "../../../views/NetworkImage";
 
 /** One recommended doctor: photo, tag and department on the left; name, hospital and figures on the right. */
-export function buildProfileRecommendedDoctorCard(doctor: Doctor) {
+function ProfileRecommendedDoctorCard({ doctor }: { doctor: Doctor }) {
   return (
     <div className="profile-doctor-card">
       <div className="profile-doctor-card__left">
@@ -40,7 +40,13 @@ export function buildProfileRecommendedDoctorCard(doctor: Doctor) {
 }
 
 /** Two columns of recommended doctors; a tap opens the doctor's page. */
-export function buildRecommendedDoctorGrid(doctors: readonly Doctor[], onTap: (doctor: Doctor) => void) {
+export function RecommendedDoctorGrid({
+  doctors,
+  onTap,
+}: {
+  doctors: readonly Doctor[];
+  onTap: (doctor: Doctor) => void;
+}) {
   return (
     <div className="profile-doctor-grid">
       {doctors.map((doctor, index) => (
@@ -52,7 +58,7 @@ export function buildRecommendedDoctorGrid(doctors: readonly Doctor[], onTap: (d
           aria-label={`${doctor.name} ${doctor.hosName}`}
           onClick={() => onTap(doctor)}
         >
-          {buildProfileRecommendedDoctorCard(doctor)}
+          <ProfileRecommendedDoctorCard doctor={doctor} />
         </button>
       ))}
     </div>

@@ -21,7 +21,7 @@ export interface WebPageProps {
 }
 
 /** The page's bar: a back icon, no title, and while loading a thin progress bar along its edge. */
-export function buildWebPageAppBar(onBack: () => void, loading: boolean) {
+function WebPageAppBar({ onBack, loading }: { onBack: () => void; loading: boolean }) {
   return (
     <div className={`web-page__bar${loading ? " web-page__bar--loading" : ""}`}>
       <button type="button" className="web-page__back" aria-label="返回" onClick={onBack}>
@@ -92,7 +92,7 @@ export function WebPage({ title, url, canLeave, className, style }: WebPageProps
       data-testid="web-page"
       data-title={title}
     >
-      {buildWebPageAppBar(onBackPressed, shownLoading)}
+      <WebPageAppBar onBack={onBackPressed} loading={shownLoading} />
       <div className="web-page__body">
         {loadable && (
           <iframe

@@ -4,7 +4,7 @@ import { useObservable } from "../../../kit/useObservable";
 import { AppBar } from "../../../views/AppBar";
 import { AppTabBar } from "../../../views/AppTabBar";
 import { brandBlue } from "../../../views/colors";
-import { DoctorRowType } from "../../../views/DepartmentDoctorRow";
+import { DepartmentDoctorCard, DoctorRowType } from "../../../views/DepartmentDoctorRow";
 import { LoadingSpinner } from "../../../views/LoadingSpinner";
 import { PagedList } from "../../../views/PagedList";
 import { StateView } from "../../../views/StateView";
@@ -64,7 +64,9 @@ export function DiseaseDetailPage() {
             {rows.map((row, index) =>
               row.type === DoctorRowType.heading ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows of one list only grow at the end
-                <div key={index}>{row.buildCard()}</div>
+                <div key={index}>
+                  <DepartmentDoctorCard row={row} />
+                </div>
               ) : (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows of one list only grow at the end
@@ -73,7 +75,7 @@ export function DiseaseDetailPage() {
                   className="disease-detail-page__doctor"
                   onClick={() => controller.openRow(row)}
                 >
-                  {row.buildCard()}
+                  <DepartmentDoctorCard row={row} />
                 </button>
               ),
             )}

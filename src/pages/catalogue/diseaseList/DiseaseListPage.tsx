@@ -63,7 +63,7 @@ export function DiseaseListPage() {
       <div className="disease-list-page__body">
         {/* Not yet selected, the tab loads nothing and draws nothing, not even a spinner. */}
         {controller.loadRequested && (
-          <Suspense fallback={StateView.buildLoading()}>
+          <Suspense fallback={<StateView.Loading />}>
             <DiseaseListBody
               controller={controller}
               keyword={keyword}

@@ -4,7 +4,7 @@ import { nav } from "../../../kit/nav";
 import type { Hospital } from "../../../models/hospital";
 import { AppState } from "../../../store/appState";
 import { AppTabBar } from "../../../views/AppTabBar";
-import type { DepartmentDoctorRow } from "../../../views/DepartmentDoctorRow";
+import { DepartmentDoctorCard, type DepartmentDoctorRow } from "../../../views/DepartmentDoctorRow";
 import { PagedList } from "../../../views/PagedList";
 import { TabController } from "../../../views/tabController";
 import { CloseWindowController } from "../../../views/tabSelection";
@@ -120,7 +120,11 @@ function DoctorRowItem({
   onOpen: (row: DepartmentDoctorRow) => void;
 }) {
   if (!row.doctor)
-    return <div className="hospital-doctors__row">{row.buildCard({ horizontalMargin: 0 })}</div>;
+    return (
+      <div className="hospital-doctors__row">
+        <DepartmentDoctorCard row={row} horizontalMargin={0} />
+      </div>
+    );
   return (
     <button
       type="button"
@@ -128,7 +132,7 @@ function DoctorRowItem({
       aria-label={row.doctor.name}
       onClick={() => onOpen(row)}
     >
-      {row.buildCard({ horizontalMargin: 0 })}
+      <DepartmentDoctorCard row={row} horizontalMargin={0} />
     </button>
   );
 }

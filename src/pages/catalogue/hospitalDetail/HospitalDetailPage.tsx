@@ -6,7 +6,11 @@ import { AppState } from "../../../store/appState";
 import { AppTabBar } from "../../../views/AppTabBar";
 import { assetUrl } from "../../../views/assets";
 import { CollapsingHeaderScaffold } from "../../../views/CollapsingHeaderScaffold";
-import { type DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
+import {
+  DepartmentDoctorCard,
+  type DepartmentDoctorRow,
+  DoctorRowType,
+} from "../../../views/DepartmentDoctorRow";
 import { goBack } from "../../../views/goBack";
 import { HospitalHeader, NOTICE_HEIGHT, PRIVATE_HOSPITAL } from "../../../views/HospitalHeader";
 import { imageAddress } from "../../../views/imageAddress";
@@ -185,11 +189,13 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
                 aria-label={row.doctor.name}
                 onClick={() => openDoctor(row.doctor!, row.type)}
               >
-                {row.buildCard({ horizontalMargin: 0 })}
+                <DepartmentDoctorCard row={row} horizontalMargin={0} />
               </button>
             ) : (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt from each answer in order
-              <div key={index}>{row.buildCard({ horizontalMargin: 0 })}</div>
+              <div key={index}>
+                <DepartmentDoctorCard row={row} horizontalMargin={0} />
+              </div>
             ),
           )}
         </div>

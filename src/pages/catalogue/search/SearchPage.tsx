@@ -4,7 +4,7 @@ import { keptLoader } from "../../../kit/lazyNamed";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import { AppBar } from "../../../views/AppBar";
-import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
+import { DepartmentDoctorCard, DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
 import { useFirstFrameDrawn } from "../../../views/frameDrawn";
 import { LazyPart } from "../../../views/LazyPart";
 import { StateView } from "../../../views/StateView";
@@ -19,7 +19,7 @@ import "./search.css";
 const SEARCH_TABS = keptLoader(() => import("./SearchTabs").then((m) => m.SearchTabs));
 const PAGED_LIST = keptLoader(() => import("../../../views/PagedList").then((m) => m.PagedList));
 const TabsSpace = <div className="search-page__tabs search-page__tabs--space" />;
-const LIST_LOADING = StateView.buildLoading();
+const LIST_LOADING = <StateView.Loading />;
 /** The reload prompt laid out in one line in the tabs' place, when their code did not arrive. */
 const TABS_FAILED_CLASS = "search-page__tabs--space search-page__tabs-failed";
 
@@ -102,7 +102,7 @@ function StartView({ search, onWord }: { search: SearchController; onWord: (word
                   className="search-page__doctor"
                   onClick={() => search.openDoctor(doctor)}
                 >
-                  {new DepartmentDoctorRow(DoctorRowType.recommended, doctor).buildCard()}
+                  <DepartmentDoctorCard row={new DepartmentDoctorRow(DoctorRowType.recommended, doctor)} />
                 </button>
               )),
             }}
@@ -129,7 +129,7 @@ function ResultsView({ search }: { search: SearchController }) {
         <LazyPart
           load={SEARCH_TABS}
           fallback={TabsSpace}
-          failed={(retry) => StateView.buildError(retry, { className: TABS_FAILED_CLASS })}
+          failed={(retry) => <StateView.Error onRetry={retry} className={TABS_FAILED_CLASS} />}
           props={{
             titles: RESULT_TABS,
             active: search.resultType,
