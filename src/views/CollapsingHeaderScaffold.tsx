@@ -203,10 +203,7 @@ export function CollapsingHeaderScaffold({
         </div>
       </div>
       <div ref={scrollRef} className="collapsing-scaffold__scroll" data-testid="collapsing-scroll">
-        <div
-          className="collapsing-scaffold__spacer"
-          style={{ height: pictureFullHeight + stretch, flex: "none" }}
-        />
+        <div className="collapsing-scaffold__spacer" style={{ height: pictureFullHeight + stretch }} />
         {hintShown || !headerSections ? null : (
           <div className="collapsing-scaffold__sections">{headerSections}</div>
         )}

@@ -115,7 +115,7 @@ function DoctorCard({
           <span className="doctor-card__tags">
             <TagChips tags={doctor.tag} />
             {doctor.isMultiple >= 1 ? (
-              <span style={{ marginLeft: 7, display: "inline-flex" }}>
+              <span className="doctor-card__multiple">
                 <LevelBadge
                   text="多点执业"
                   backgroundColor="var(--app-color-surface)"

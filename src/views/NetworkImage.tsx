@@ -101,7 +101,7 @@ export function NetworkImage({
           alt="重新加载图片"
           data-testid="image-failed"
           onClick={reload}
-          style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+          className="network-image__failed"
         />
       ) : (
         <>

@@ -1,7 +1,6 @@
 import { useEntryHandle } from "../../kit/entryContext";
 import { nav } from "../../kit/nav";
 import { LocalStore, StoreKeys } from "../../store/localStore";
-import { brandBlue, greyIcon } from "../../views/colors";
 import { goBack } from "../../views/goBack";
 import "./locationConsent.css";
 
@@ -40,16 +39,14 @@ export function LocationConsentDialog({ onAgree }: { onAgree: () => void }) {
       <div className="location-consent__buttons">
         <button
           type="button"
-          className="location-consent__button"
-          style={{ fontSize: 15, color: greyIcon, height: 32 }}
+          className="location-consent__button location-consent__button--decline"
           onClick={() => onLocationConsentDeclined(() => entry.close())}
         >
           不同意
         </button>
         <button
           type="button"
-          className="location-consent__button"
-          style={{ fontSize: 16, color: brandBlue, height: 40 }}
+          className="location-consent__button location-consent__button--agree"
           onClick={() => onAgree()}
         >
           同意

@@ -1,44 +1,37 @@
-import type { CSSProperties } from "react";
 import { openAgreementLink } from "./agreementLinks";
 import { ConsentText } from "./ConsentText";
 import { CONSENT_LINK_NAMES, PRIVACY_NOTICE } from "./consentNotice";
-import {
-  agreeButtonStyle,
-  buttonRowStyle,
-  CONSENT_LINK_STYLE,
-  declineButtonStyle,
-  verticalDividerStyle,
-} from "./consentStyles";
+import "./consentParts.css";
 
-/** The notice with its tappable links, as the dialog and the privacy page show it. */
+/** The notice with its tappable links (red, 14 px), as the dialog and the privacy page show it. */
 export function ConsentNoticeText() {
   return (
     <ConsentText
       text={PRIVACY_NOTICE}
       linkNames={CONSENT_LINK_NAMES}
-      linkStyle={CONSENT_LINK_STYLE}
+      linkClassName="consent-notice__link"
       onLinkTap={openAgreementLink}
     />
   );
 }
 
-/** "不同意并退出" | "同意", 45 high. */
+/** "不同意并退出" | "同意", 45 high; `className` places the row in the dialog or on the page. */
 export function ConsentButtonRow({
   onDecline,
   onAgree,
-  style,
+  className,
 }: {
   onDecline: () => void;
   onAgree: () => void;
-  style?: CSSProperties;
+  className: string;
 }) {
   return (
-    <div style={{ ...buttonRowStyle, ...style }}>
-      <button type="button" style={declineButtonStyle} onClick={onDecline}>
+    <div className={`consent-buttons ${className}`}>
+      <button type="button" className="consent-buttons__decline" onClick={onDecline}>
         不同意并退出
       </button>
-      <div style={verticalDividerStyle} />
-      <button type="button" style={agreeButtonStyle} onClick={onAgree}>
+      <div className="consent-buttons__divider" />
+      <button type="button" className="consent-buttons__agree" onClick={onAgree}>
         同意
       </button>
     </div>

@@ -1,38 +1,22 @@
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { CONSENT_CLOSING_TEXT } from "./consentNotice";
 import { type ConsentSegment, splitSegments } from "./consentSegments";
 
 export interface ConsentTextProps {
   text: string;
   linkNames: readonly string[];
-  linkStyle: CSSProperties;
+  /** The links' own look, beside the plain inline-button look every link has. */
+  linkClassName: string;
   /** Receives the tapped link name. */
   onLinkTap: (name: string) => void;
 }
-
-const textStyle: CSSProperties = {
-  color: "var(--app-color-consent-text)",
-  fontSize: 14,
-  padding: "0 14px",
-  margin: 0,
-  whiteSpace: "pre-wrap",
-  wordBreak: "break-word",
-};
-
-/** A link is a button that flows inline with the text. */
-const linkResetStyle: CSSProperties = {
-  all: "unset",
-  display: "inline",
-  cursor: "pointer",
-  whiteSpace: "pre-wrap",
-};
 
 function SegmentSpan({ segment, props }: { segment: ConsentSegment; props: ConsentTextProps }) {
   if (!segment.isLink) return <span>{segment.text}</span>;
   return (
     <button
       type="button"
-      style={{ ...linkResetStyle, ...props.linkStyle }}
+      className={`consent-text__link ${props.linkClassName}`}
       onClick={() => props.onLinkTap(segment.text)}
     >
       {segment.text}
@@ -45,7 +29,7 @@ export function ConsentText(props: ConsentTextProps) {
   // Cut once, when the view is created.
   const [segments] = useState(() => splitSegments(props.text, props.linkNames));
   return (
-    <p style={textStyle} data-testid="consent-text">
+    <p className="consent-text" data-testid="consent-text">
       {segments.map((segment, index) => (
         // Segments never change after creation, so their position is a stable key.
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed list

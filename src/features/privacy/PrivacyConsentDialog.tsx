@@ -39,7 +39,7 @@ export function PrivacyConsentDialog({
       <ConsentButtonRow
         onDecline={once(() => onConsentDeclinePressed(onDecline))}
         onAgree={once(onAgree)}
-        style={{ marginBottom: 20 }}
+        className="consent-dialog__buttons"
       />
     </div>
   );

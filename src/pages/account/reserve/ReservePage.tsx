@@ -125,7 +125,7 @@ export function ReservePage() {
               void controller.validateAndSubmit();
             }}
           />
-          <div style={{ height: 40 }} />
+          <div className="reserve-page__end" />
         </div>
       )}
     </div>

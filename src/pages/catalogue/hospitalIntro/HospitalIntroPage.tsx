@@ -58,7 +58,7 @@ export function HospitalIntroView({ detail, onDismiss, className, style }: Hospi
         <IntroSection title="医院简介" text={intro} />
         <IntroSection title="地址" text={address} />
         {busRoute !== "" && <IntroSection title="乘车线路" text={busRoute} />}
-        <div style={{ height: 20 }} />
+        <div className="hospital-intro__end" />
       </div>
     </section>
   );
