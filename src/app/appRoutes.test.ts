@@ -28,7 +28,7 @@ const TABLE: [route: string, registers: string[], guarded?: true][] = [
   ],
   ["/all_dept", ["AllDepartmentsController"]],
   ["/feedback", ["FeedbackController"]],
-  ["/account", ["AccountSecurityController", "ProfileController"], true],
+  ["/account", ["AccountSecurityController"], true],
   ["/order", ["OrderController"], true],
   ["/order_detail", ["OrderController"], true],
   ["/user_comment", ["OrderCommentController"]],
@@ -104,13 +104,13 @@ describe("routes with the app's navigator", () => {
     // The frame's controller and the home tab's; none drawn yet.
     expect(Registry.liveCount()).toBe(2);
     AppState.user = { token: "t" };
-    // With the profile it shows, though the me tab has not been shown.
+    // Its own controller only: the me page hears of a sign-out, it is not looked up.
     void navigator.push("/account");
     await loaded(navigator);
-    expect(Registry.liveCount()).toBe(4);
+    expect(Registry.liveCount()).toBe(3);
     void navigator.push("/hospital_detail");
     await loaded(navigator);
-    expect(Registry.liveCount()).toBe(5);
+    expect(Registry.liveCount()).toBe(4);
     navigator.backSteps(2);
     expect(Registry.liveCount()).toBe(2);
     // A page that draws from its own state makes none of the controllers its binding registers.

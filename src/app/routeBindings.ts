@@ -1,4 +1,3 @@
-import { Registry } from "../kit/registry";
 import { type BindingLoader, type LoadedBinding, lazyBinding } from "../kit/routes";
 import * as Pages from "./routePages";
 
@@ -91,24 +90,9 @@ export const feedbackBinding = withPage(
   (m) => ({ binding: new m.FeedbackBinding() }),
 );
 export const accountBinding = withPage(
-  () =>
-    Promise.all([
-      import("../pages/account/accountSecurity/accountBinding"),
-      import("../pages/account/accountSecurity/accountSecurityController"),
-      import("../pages/account/profile/profileController"),
-    ]),
+  () => import("../pages/account/accountSecurity/accountBinding"),
   () => import("../pages/account/accountSecurity/AccountSecurityPage"),
-  ([binding, account, profile]) => ({
-    binding: {
-      dependencies: () => {
-        new binding.AccountBinding().dependencies();
-        // The me tab's controller, or one for this page alone when that tab has not been shown.
-        Registry.lazyPut(profile.ProfileController, () => new profile.ProfileController());
-      },
-    },
-    // The page shows the signed-in profile too; both are ready before it is drawn.
-    controllers: [account.AccountSecurityController, profile.ProfileController],
-  }),
+  (m) => ({ binding: new m.AccountBinding() }),
 );
 export const orderListBinding = withPage(
   () => import("../pages/account/order/orderBinding"),

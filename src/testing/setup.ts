@@ -8,6 +8,7 @@ import { installTabHost } from "../kit/tabHost";
 import { diseaseListCache } from "../net/diseaseListCache";
 import { setLoginPageHook } from "../net/loginRedirect";
 import { ordersChanged } from "../pages/account/ordersChanged";
+import { userChanged } from "../pages/account/userChanged";
 import { browserAdvertisingId, setAdvertisingIdProvider } from "../platform/advertisingId";
 import { setAppExit } from "../platform/appExit";
 import { browserDeviceInfo, setDeviceInfoProvider } from "../platform/deviceInfo";
@@ -52,6 +53,7 @@ afterEach(async () => {
   LocalStore.use(new LocalStore(new MemoryPreferenceStore()));
   setLoginPageHook(undefined);
   ordersChanged.clear();
+  userChanged.clear();
   diseaseListCache.now = () => new Date();
   setAdvertisingIdProvider(browserAdvertisingId);
   setAppExit(undefined);

@@ -24,6 +24,7 @@ async function signedInWithOrder() {
   await ctx.store.setMap(StoreKeys.userProfile, { token, mobile });
   await bookOrder(ctx, mobile, token);
   const profile = new ProfileController();
+  profile.onInit();
   profile.showUser({ token, mobile });
   await settle();
   expect(profile.orderCards.length).toBe(1);
@@ -39,7 +40,7 @@ describe("sign-out and account cancellation", () => {
   it("sign-out forgets the user locally, marks the exit and shows recommendations", async () => {
     const profile = await signedInWithOrder();
     const cancelsBefore = await requestCount(ctx.backend, "app/v1/user/logout");
-    signOut(profile);
+    signOut();
     await settle();
     expect(ctx.store.getMap(StoreKeys.userProfile)).toBeUndefined();
     expect(ctx.store.getBool(StoreKeys.userAccountExit)).toBe(true);
@@ -53,7 +54,7 @@ describe("sign-out and account cancellation", () => {
   it("a confirmed cancellation closes the account and leaves nothing of it on the me page", async () => {
     const profile = await signedInWithOrder();
     const controller = new AccountSecurityController();
-    const confirmed = controller.confirmCancellation(profile);
+    const confirmed = controller.confirmCancellation();
     answer(true);
     await confirmed;
     await settle();
@@ -65,9 +66,9 @@ describe("sign-out and account cancellation", () => {
   });
 
   it("cancelling the dialog changes nothing and sends nothing", async () => {
-    const profile = await signedInWithOrder();
+    await signedInWithOrder();
     const before = await requestCount(ctx.backend, "app/v1/user/logout");
-    const confirmed = new AccountSecurityController().confirmCancellation(profile);
+    const confirmed = new AccountSecurityController().confirmCancellation();
     answer(false);
     expect(await confirmed).toBe(false);
     expect(await requestCount(ctx.backend, "app/v1/user/logout")).toBe(before);
@@ -77,7 +78,7 @@ describe("sign-out and account cancellation", () => {
   it("a refusal (any code but 0, 200 included) shows the reply's message and keeps the user signed in", async () => {
     const profile = await signedInWithOrder();
     await setFault(ctx.backend, "app/v1/user/logout", { replyCode: 200, times: 1 });
-    await new AccountSecurityController().cancel(profile);
+    await new AccountSecurityController().cancel();
     await settle(20);
     expect(toastText()).toBe("账号已注销");
     expect(AppState.user.token).toBeTruthy();
@@ -88,7 +89,7 @@ describe("sign-out and account cancellation", () => {
   it("a failed cancellation says so and keeps the user signed in", async () => {
     const profile = await signedInWithOrder();
     await setFault(ctx.backend, "app/v1/user/logout", { drop: true, times: 1 });
-    await new AccountSecurityController().cancel(profile);
+    await new AccountSecurityController().cancel();
     await settle(20);
     expect(toastText()).toBe("网络错误，请重新再试");
     expect(AppState.user.token).toBeTruthy();
@@ -96,11 +97,11 @@ describe("sign-out and account cancellation", () => {
   });
 
   it("a second cancellation while one is in flight sends nothing", async () => {
-    const profile = await signedInWithOrder();
+    await signedInWithOrder();
     const controller = new AccountSecurityController();
     await setFault(ctx.backend, "app/v1/user/logout", { delayMs: 200, times: 1 });
     const before = await requestCount(ctx.backend, "app/v1/user/logout");
-    await Promise.all([controller.cancel(profile), controller.cancel(profile)]);
+    await Promise.all([controller.cancel(), controller.cancel()]);
     expect(await requestCount(ctx.backend, "app/v1/user/logout")).toBe(before + 1);
   });
 });

@@ -5,24 +5,24 @@ import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { showConfirmDialog } from "../../../views/ConfirmDialog";
 import { showToast } from "../../../views/toast";
-import type { ProfileController } from "../profile/profileController";
+import { userChanged } from "../userChanged";
 
 export const NETWORK_ERROR = "网络错误，请重新再试";
 
 /** Local sign-out: no server call. */
-export function signOut(profile: ProfileController): void {
+export function signOut(): void {
   void LocalStore.instance.remove();
   void LocalStore.instance.setBool(StoreKeys.userAccountExit, true);
   AppState.user = {};
   nav().back();
-  profile.showSignedOut();
+  userChanged.emit();
 }
 
 /**
  * Cancels the account on the backend (success is code 0). Afterwards the me page shows nothing
  * of the closed account; a refusal or a failure is reported.
  */
-export async function cancelAccount(profile: ProfileController): Promise<void> {
+export async function cancelAccount(): Promise<void> {
   let reply: Awaited<ReturnType<typeof Api.closeAccount>>;
   try {
     reply = await Api.closeAccount();
@@ -37,7 +37,7 @@ export async function cancelAccount(profile: ProfileController): Promise<void> {
   void LocalStore.instance.remove();
   AppState.user = {};
   nav().back();
-  profile.showSignedOut();
+  userChanged.emit();
 }
 
 /** The account and security page's actions. */
@@ -49,23 +49,23 @@ export class AccountSecurityController extends Controller {
     void nav().push("/personal_info_export");
   }
 
-  confirmCancellation(profile: ProfileController): Promise<boolean> {
+  confirmCancellation(): Promise<boolean> {
     return showConfirmDialog(
       "注销账号后，您在平台上的所有数据\n都不会做任何保留，请谨慎删除！",
       "注销账号提示",
-      () => this.cancel(profile),
+      () => this.cancel(),
     );
   }
 
-  confirmSignOut(profile: ProfileController): Promise<boolean> {
-    return showConfirmDialog("是否要退出当前账号", "提示", () => signOut(profile));
+  confirmSignOut(): Promise<boolean> {
+    return showConfirmDialog("是否要退出当前账号", "提示", () => signOut());
   }
 
-  async cancel(profile: ProfileController): Promise<void> {
+  async cancel(): Promise<void> {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
-      await cancelAccount(profile);
+      await cancelAccount();
     } finally {
       this.cancelling = false;
     }

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Registry } from "../../../kit/registry";
 import { setOneTapSdk } from "../../../platform/oneTapLogin";
 import { AppState } from "../../../store/appState";
 import { StoreKeys } from "../../../store/localStore";
@@ -70,12 +69,14 @@ describe("LoginController submit checks", () => {
 describe("LoginController login replies", () => {
   it("a 200 with the user stores it, shows it on the me page and closes the page one second later", async () => {
     const mobile = freshMobile();
+    const profile = new ProfileController();
+    profile.onInit();
     const controller = await readyToLogin(mobile);
     await submit(controller);
     expect(AppState.user.mobile).toBe(mobile);
     expect(AppState.user.token).toBeTruthy();
     expect(ctx.store.getMap(StoreKeys.userProfile)).toMatchObject({ mobile, token: AppState.user.token });
-    expect(controller.profileController.displayName).toBe(mobile);
+    expect(profile.displayName).toBe(mobile);
     expect(controller.loginButton.state.value).toBe("success");
     expect(ctx.navigator.log).not.toContain("back");
     await settle(1100);
@@ -194,9 +195,12 @@ describe("LoginController countdown", () => {
 });
 
 describe("LoginController and the me page", () => {
-  it("keeps the registered me-page controller", () => {
+  it("a me page made after the sign-in shows the stored user", async () => {
+    const mobile = freshMobile();
+    await submit(await readyToLogin(mobile));
     const profile = new ProfileController();
-    Registry.put(profile);
-    expect(loginController().profileController).toBe(profile);
+    profile.onInit();
+    profile.onReady();
+    expect(profile.displayName).toBe(mobile);
   });
 });

@@ -1,13 +1,12 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
-import { Registry } from "../../../kit/registry";
 import { LoginRequest, SmsCodeRequest } from "../../../net/loginRequests";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { AppState, saveUserProfile } from "../../../store/appState";
 import { isPlausibleMobile } from "../../../utils/validators";
 import { LoadingButtonController } from "../../../views/loadingButton";
 import { showToast } from "../../../views/toast";
-import { ProfileController } from "../profile/profileController";
+import { userChanged } from "../userChanged";
 import { startOneTapLogin } from "./oneTapLoginService";
 
 export const CODE_LABEL = "获取验证码";
@@ -20,7 +19,6 @@ export const CLOSE_DELAY_MS = 1000;
 export class LoginController extends Controller {
   phoneInput = "";
   codeInput = "";
-  readonly profileController: ProfileController;
   readonly loginButton = new LoadingButtonController();
   agreed = false;
   oneTapShown = false;
@@ -31,14 +29,6 @@ export class LoginController extends Controller {
   /** A code request waits for its reply: further taps send nothing. */
   private codeRequestInFlight = false;
   private closed = false;
-
-  constructor() {
-    super();
-    // The me page's controller is normally the tab frame's; the registered one is kept.
-    this.profileController = Registry.isRegistered(ProfileController)
-      ? Registry.find(ProfileController)
-      : Registry.put(new ProfileController());
-  }
 
   override onInit(): void {
     super.onInit();
@@ -97,7 +87,7 @@ export class LoginController extends Controller {
       // A success without the user cannot sign anyone in.
       if (!reply.data) throw new Error("login reply without data");
       void saveUserProfile(reply.data);
-      this.profileController.showUser(reply.data);
+      userChanged.emit();
       if (this.closed) return;
       this.loginButton.success();
       this.closeAfterDelay();

@@ -114,14 +114,15 @@ describe("OneTapLoginService", () => {
 
   it("an empty token does nothing; a good one signs in and closes the open login page", async () => {
     const { service: oneTap } = service();
-    Registry.put(new ProfileController());
+    const profile = new ProfileController();
+    profile.onInit();
     openLoginPage();
     await oneTap.onAuthEvent({ resultCode: "600000", token: "" });
     expect(AppState.user.token).toBeUndefined();
     const mobile = freshMobile();
     await oneTap.onAuthEvent({ resultCode: "600000", token: await issuedToken(mobile) });
     expect(AppState.user.mobile).toBe(mobile);
-    expect(Registry.find(ProfileController).displayName).toBe(mobile);
+    expect(profile.displayName).toBe(mobile);
     expect(ctx.navigator.log).toEqual(["back"]);
   });
 

@@ -13,7 +13,7 @@ import {
 import { AppState, saveUserProfile } from "../../../store/appState";
 import { assetUrl } from "../../../views/assets";
 import { showToast } from "../../../views/toast";
-import { ProfileController } from "../profile/profileController";
+import { userChanged } from "../userChanged";
 import { LoginController } from "./loginController";
 
 /** A second start within this window of the last accepted one is dropped. */
@@ -164,7 +164,7 @@ export class OneTapLoginService {
     if (reply.code === 200) {
       if (!reply.data) throw new Error("one-tap reply without data");
       void saveUserProfile(reply.data);
-      if (Registry.isRegistered(ProfileController)) Registry.find(ProfileController).showUser(reply.data);
+      userChanged.emit();
       if (registeredLoginController()) nav().back();
       return;
     }

@@ -10,6 +10,7 @@ import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { ViewState } from "../../../views/viewState";
 import { ordersChanged } from "../ordersChanged";
+import { userChanged } from "../userChanged";
 import { SIGNED_OUT_NAME } from "./displayName";
 
 /** Written at the first ready step once the consent is on record. */
@@ -25,17 +26,24 @@ export class ProfileController extends Controller {
   readonly orderCards = new ObservableList<Order>();
   /** Counts refreshes: an answer of an earlier one (another user, perhaps) is dropped. */
   private generation = 0;
-  private stopListening: (() => void) | undefined;
+  private stopListening: (() => void)[] = [];
 
   override onInit(): void {
-    // A booking or a cancellation: the recent orders beneath show it when the user comes back.
-    this.stopListening = ordersChanged.subscribe(() => {
-      if (AppState.signedIn) this.loadRecentOrders().catch(() => {});
-    });
+    this.stopListening = [
+      // A booking or a cancellation: the recent orders beneath show it when the user comes back.
+      ordersChanged.subscribe(() => {
+        if (AppState.signedIn) this.loadRecentOrders().catch(() => {});
+      }),
+      // A sign-in shows the new user; a sign-out or a cancellation leaves nothing of the former one.
+      userChanged.subscribe(() => {
+        if (AppState.signedIn) this.showUser(AppState.user);
+        else this.showSignedOut();
+      }),
+    ];
   }
 
   override onClose(): void {
-    this.stopListening?.();
+    for (const stop of this.stopListening) stop();
   }
 
   override onReady(): void {
