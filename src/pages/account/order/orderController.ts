@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Controller } from "../../../kit/controller";
+import { Resource } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { Order } from "../../../models/order";
@@ -8,7 +9,7 @@ import { hideKeyboard } from "../../../platform/keyboard";
 import { LoadingButtonController } from "../../../views/loadingButton";
 import { OrderStatus } from "../../../views/orderStatus";
 import { showToast } from "../../../views/toast";
-import { ViewState } from "../../../views/viewState";
+import type { ViewState } from "../../../views/viewState";
 import { ordersChanged } from "../ordersChanged";
 
 /** Route arguments of "/order_detail". */
@@ -26,19 +27,31 @@ export class OrderController extends Controller {
   readonly orders = new ObservableList<Order>();
   currentOrder: Order | undefined;
   currentIndex = -1;
-  viewState: ViewState = ViewState.content;
   /** The list footer has nothing more to load. */
   noMoreData = false;
   private hasArgs = false;
-  private pendingLoad: Promise<void> | undefined;
   private firstShowDone = false;
-  private closed = false;
   private sheetTimer: ReturnType<typeof setTimeout> | undefined;
   private sheetOpen = false;
   private sheetPosition = -1;
   private stopListening: (() => void) | undefined;
   /** Set while this controller announces its own change, which it shows already. */
   private announcing = false;
+
+  /** The list: one request at a time (a caller that comes while one is on its way shares it). */
+  private readonly list = new Resource({
+    what: "order list",
+    fetch: () => Api.fetchOrderList(),
+    apply: (reply) => {
+      // An answer without data keeps what the list shows.
+      if (reply.data) this.orders.assignAll(reply.data);
+      this.noMoreData = true;
+    },
+    isEmpty: () => this.orders.length === 0,
+    onError: () => this.orders.clear(),
+    changed: () => this.update(),
+    shared: true,
+  });
 
   constructor(args?: OrderDetailArgs) {
     super();
@@ -69,43 +82,31 @@ export class OrderController extends Controller {
   }
 
   override onReady(): void {
-    if (!this.hasArgs) this.loadOrders().catch(() => {});
+    if (!this.hasArgs) void this.loadOrders();
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.list.close();
     this.stopListening?.();
     this.cancelReason = "";
     clearTimeout(this.sheetTimer);
   }
 
-  /** One request at a time: a caller that comes while one is on its way shares its answer. */
-  loadOrders(): Promise<void> {
-    this.pendingLoad ??= this.fetchList().finally(() => {
-      this.pendingLoad = undefined;
-    });
-    return this.pendingLoad;
+  get viewState(): ViewState {
+    return this.list.state;
   }
 
-  private async fetchList(): Promise<void> {
-    const reply = await Api.fetchOrderList();
-    if (this.closed) return;
-    if (reply.data) this.orders.assignAll(reply.data);
-    this.noMoreData = true;
-    this.update();
+  private get closed(): boolean {
+    return this.list.closed;
   }
 
-  async refreshOrders(): Promise<void> {
-    try {
-      await this.loadOrders();
-      if (this.closed) return;
-      this.viewState = this.orders.length > 0 ? ViewState.content : ViewState.empty;
-    } catch {
-      if (this.closed) return;
-      this.orders.clear();
-      this.viewState = ViewState.error;
-    }
-    this.update();
+  /** The list, with its empty or error view; a call while one is on its way shares its answer. */
+  async loadOrders(): Promise<void> {
+    await this.list.load();
+  }
+
+  refreshOrders(): Promise<void> {
+    return this.loadOrders();
   }
 
   refreshOnFirstShow(): void {
@@ -114,10 +115,8 @@ export class OrderController extends Controller {
     void this.refreshOrders();
   }
 
-  reloadWithLoading(): Promise<void> {
-    this.viewState = ViewState.loading;
-    this.update();
-    return this.refreshOrders();
+  async reloadWithLoading(): Promise<void> {
+    await this.list.reloadWithLoading();
   }
 
   selectOrder(position: number): void {
