@@ -1,4 +1,5 @@
 import { Controller } from "../../../kit/controller";
+import { Resource } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { Observable, ObservableList } from "../../../kit/observable";
 import type { Doctor, DoctorSchedule } from "../../../models/doctor";
@@ -40,8 +41,16 @@ export class ReserveController extends Controller {
   /** The chosen patient's certificate code as the backend gave it. */
   pType = 1;
   readonly certificateTypes = certificateTypes;
-  private loadGeneration = 0;
-  private closed = false;
+  /** The account's patients: the latest load wins, nothing applies after the close. */
+  private readonly patientList = new Resource({
+    what: "patient list",
+    fetch: () => Api.fetchPatientList(),
+    apply: (reply) => {
+      this.patients.assignAll(reply.data);
+      if (this.patients.length > 0) this.selectPatient(0);
+    },
+    changed: () => this.update(),
+  });
   private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(args?: ReserveArgs) {
@@ -61,21 +70,21 @@ export class ReserveController extends Controller {
   }
 
   override onReady(): void {
-    this.loadPatients().catch(() => {});
+    void this.loadPatients();
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.patientList.close();
     clearTimeout(this.backTimer);
   }
 
+  private get closed(): boolean {
+    return this.patientList.closed;
+  }
+
+  /** A failure keeps the patients shown (and is logged). */
   async loadPatients(): Promise<void> {
-    const generation = ++this.loadGeneration;
-    const reply = await Api.fetchPatientList();
-    if (this.closed || generation !== this.loadGeneration) return;
-    this.patients.assignAll(reply.data);
-    if (this.patients.length > 0) this.selectPatient(0);
-    this.update();
+    await this.patientList.load();
   }
 
   selectPatient(position: number): void {
@@ -100,7 +109,7 @@ export class ReserveController extends Controller {
     hideKeyboard();
     await nav().push("/add_patient");
     if (this.closed) return;
-    await this.loadPatients().catch(() => {});
+    await this.loadPatients();
   }
 
   /** The booking button's action; the button is already working. */
