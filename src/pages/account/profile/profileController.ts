@@ -1,4 +1,5 @@
 import { Controller } from "../../../kit/controller";
+import { AnswerGate, reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import { PullRefreshController } from "../../../kit/pullRefreshController";
@@ -24,15 +25,16 @@ export class ProfileController extends Controller {
   readonly recommendedDoctors = new ObservableList<Doctor>();
   /** The recent orders, one card each, in reply order. */
   readonly orderCards = new ObservableList<Order>();
-  /** Counts refreshes: an answer of an earlier one (another user, perhaps) is dropped. */
-  private generation = 0;
+  /** A refresh drops the answers of earlier ones (another user's, perhaps); the close drops all. */
+  private readonly answers = new AnswerGate();
   private stopListening: (() => void)[] = [];
 
   override onInit(): void {
     this.stopListening = [
       // A booking or a cancellation: the recent orders beneath show it when the user comes back.
       ordersChanged.subscribe(() => {
-        if (AppState.signedIn) this.loadRecentOrders().catch(() => {});
+        if (AppState.signedIn)
+          this.loadRecentOrders().catch((error: unknown) => reportFailure("recent orders", error));
       }),
       // A sign-in shows the new user; a sign-out or a cancellation leaves nothing of the former one.
       userChanged.subscribe(() => {
@@ -43,6 +45,7 @@ export class ProfileController extends Controller {
   }
 
   override onClose(): void {
+    this.answers.close();
     for (const stop of this.stopListening) stop();
   }
 
@@ -73,21 +76,20 @@ export class ProfileController extends Controller {
 
   /** Reloads the lists for the shown user; returns at once. */
   refresh(): void {
-    const generation = ++this.generation;
+    const counts = this.answers.begin();
     this.recommendedDoctors.clear();
     this.orderCards.clear();
-    const load = AppState.signedIn
-      ? this.loadRecentOrders(generation)
-      : this.loadRecommendedDoctors(generation);
+    const load = AppState.signedIn ? this.loadRecentOrders(counts) : this.loadRecommendedDoctors(counts);
     load.then(
       () => {
-        if (generation !== this.generation) return;
+        if (!counts()) return;
         this.refreshController.refreshCompleted();
         this.viewState = ViewState.content;
         this.update();
       },
-      () => {
-        if (generation !== this.generation) return;
+      (error: unknown) => {
+        if (!counts()) return;
+        reportFailure("me page", error);
         this.viewState = ViewState.error;
         this.update();
         this.refreshController.refreshCompleted();
@@ -101,7 +103,7 @@ export class ProfileController extends Controller {
     this.refresh();
   }
 
-  async loadRecommendedDoctors(generation = this.generation): Promise<void> {
+  async loadRecommendedDoctors(counts = this.answers.ticket()): Promise<void> {
     const reply = await Api.fetchDoctorList({
       facultyId: 0,
       page: Math.floor(Math.random() * 100),
@@ -109,17 +111,20 @@ export class ProfileController extends Controller {
       sortType: 8,
       cityId: AppState.cityId,
     });
-    if (generation !== this.generation) return;
+    if (!counts()) return;
     this.recommendedDoctors.assignAll(reply.data ?? []);
     this.update();
   }
 
-  async loadRecentOrders(generation = this.generation): Promise<void> {
+  async loadRecentOrders(counts = this.answers.ticket()): Promise<void> {
     const reply = await Api.fetchProfileOrders();
-    if (generation !== this.generation) return;
+    if (!counts()) return;
     this.orderCards.assignAll(reply.data ?? []);
     this.update();
-    if (this.orderCards.length === 0) this.loadRecommendedDoctors(generation).catch(() => {});
+    if (this.orderCards.length === 0)
+      this.loadRecommendedDoctors(counts).catch((error: unknown) =>
+        reportFailure("recommended doctors", error),
+      );
   }
 
   /** After a sign-out or an account cancellation: nothing of the former user stays. */
