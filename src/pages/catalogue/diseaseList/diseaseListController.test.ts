@@ -109,19 +109,27 @@ describe("DiseaseListController", () => {
     }
   });
 
-  it("a converter that fails to load ends in the error view, keeps nothing for reuse, and the retry recovers", async () => {
-    const converter = heldConverter();
-    converter.state.broken = true;
-    const controller = new DiseaseListController(converter.convert);
-    await controller.load();
-    expect(controller.viewState).toBe("error");
-    expect(AppState.commonDiseases.length).toBe(0);
-    converter.state.broken = false;
-    converter.open();
-    await controller.reloadWithLoading();
-    expect(controller.viewState).toBe("content");
-    expect(controller.indexItems.length).toBeGreaterThan(100);
-  });
+  it.each([
+    ["the index list", INDEX],
+    // The grid's items are complete only once converted: its reply coming last must not hide the failure.
+    ["the common list", COMMON],
+  ])(
+    "a converter that fails to load ends in the error view when %s answers last, keeps nothing for reuse, and the retry recovers",
+    async (_, last) => {
+      await api.fault(last, { delayMs: 300, times: 1 });
+      const converter = heldConverter();
+      converter.state.broken = true;
+      const controller = new DiseaseListController(converter.convert);
+      await controller.load();
+      expect(controller.viewState).toBe("error");
+      expect(AppState.commonDiseases.length).toBe(0);
+      converter.state.broken = false;
+      converter.open();
+      await controller.reloadWithLoading();
+      expect(controller.viewState).toBe("content");
+      expect(controller.indexItems.length).toBeGreaterThan(100);
+    },
+  );
 
   it("selecting the tab again leaves unchanged lists as they are, so nothing redraws", async () => {
     const controller = new DiseaseListController();

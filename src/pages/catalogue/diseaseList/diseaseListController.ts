@@ -48,8 +48,15 @@ export class DiseaseListController extends Controller {
           settle(false);
         },
       );
+    const loadCommon = async () => {
+      const { converted } = await this.loadCommonDiseases();
+      // The grid shows once its reply is here, but its items are complete only once their names
+      // are converted: a converter that fails then fails this load too, after its reply, so the
+      // index's failure cannot be hidden by a grid that answered last.
+      converted.catch(() => settle(false));
+    };
     await Promise.all([
-      run(() => this.loadCommonDiseases(), "common diseases"),
+      run(loadCommon, "common diseases"),
       run(() => this.loadDiseaseIndex(), "disease index"),
     ]);
   }
@@ -80,7 +87,8 @@ export class DiseaseListController extends Controller {
     }
   }
 
-  async loadCommonDiseases(): Promise<void> {
+  /** Fills the hot grid; what it answers ends once the grid's items hold their pinyin. */
+  async loadCommonDiseases(): Promise<{ converted: Promise<void> }> {
     this.startConverter();
     const reply = await Api.fetchCommonDiseases();
     // The grid draws names and icons only: it shows now, and the pinyin is written in after.
@@ -92,6 +100,7 @@ export class DiseaseListController extends Controller {
       // Items without their pinyin are not kept for reuse: the next selection loads them again.
       if (items.length > 0 && AppState.commonDiseases.value[0] === items[0]) AppState.commonDiseases.clear();
     });
+    return { converted };
   }
 
   async loadDiseaseIndex(): Promise<void> {
