@@ -97,6 +97,8 @@ describe("the disease builders", () => {
     ["a Latin first letter, upper-cased", "abc综合征", "A", "A"],
     ["a digit", "2型糖尿病", "2", "热"],
     ["a sign", "#未分类", "#", "热"],
+    // A whole character, not the first half of its surrogate pair.
+    ["an emoji", "😷口罩相关病", "😷", "热"],
   ])("a name starting with %s", async (_, disName, tag, tagIndex) => {
     const { items } = await diseaseIndexItems([disease({ disName })], convertPinyin);
     expect(items[0]).toMatchObject({ tag, tagIndex });

@@ -9,12 +9,20 @@ import { stripHighlight } from "./highlightMarkup";
 /** The index bar's mark of the grid above the letters, and the section of names outside A to Z. */
 export const HOT_MARK = "热";
 
-/** The first character of the pinyin, upper-cased ("" for an empty name). */
+/**
+ * The first character of the pinyin, upper-cased ("" for an empty name): a whole character, so a
+ * name that starts with an emoji gets the emoji, not half of it.
+ */
 export function letterOf(pinyin: string): string {
-  return (pinyin[0] ?? "").toUpperCase();
+  const first = pinyin.codePointAt(0);
+  return first === undefined ? "" : String.fromCodePoint(first).toUpperCase();
 }
 
-/** A section title: the letter when it is one of A to Z, else the hot mark. */
+/**
+ * An entry's section in an index: the letter when it is one of A to Z, else the hot mark. The
+ * section headers, the index bar and the sticky header all show it, so a sign or an emoji never
+ * becomes a letter of the bar.
+ */
 export function sectionOf(letter: string): string {
   return /^[A-Z]$/.test(letter) ? letter : HOT_MARK;
 }

@@ -72,7 +72,6 @@ describe("IndexedList", () => {
         <IndexedList
           items={items}
           markOf={(item) => item.mark}
-          sectionTitleOf={(item) => item.mark}
           rowHeight={100}
           sectionHeaderHeight={28}
           renderRow={(item) => <span>{item.name}</span>}

@@ -16,10 +16,11 @@ import "./indexedList.css";
 
 export interface IndexedListProps<T> {
   items: readonly T[];
-  /** The section mark of an entry: the index bar's letter, and what the sticky header shows. */
+  /**
+   * The section of an entry: the text of the header above the first entry of a run of equal
+   * marks, the index bar's letter, and what the sticky header shows, one rule for all three.
+   */
   markOf: (item: T) => string;
-  /** The text of the section header above the first entry of a run of equal marks. */
-  sectionTitleOf: (item: T) => string;
   /** Height of an entry, its section header not included. */
   rowHeight: number;
   sectionHeaderHeight: number;
@@ -48,7 +49,7 @@ const NO_ITEMS: readonly never[] = [];
  * entries cost what twenty do.
  */
 export function IndexedList<T>(props: IndexedListProps<T>) {
-  const { markOf, sectionTitleOf, rowHeight, sectionHeaderHeight, renderRow } = props;
+  const { markOf, rowHeight, sectionHeaderHeight, renderRow } = props;
   // New entries are drawn at transition priority, in slices that leave room for taps and frames:
   // a first drawing of thousands of entries would otherwise hold the thread in one long task.
   const items = useDeferredValue(props.items, NO_ITEMS);
@@ -143,7 +144,7 @@ export function IndexedList<T>(props: IndexedListProps<T>) {
                   : item !== undefined && (
                       <>
                         {layout.opensSection[entry] && (
-                          <IndexSectionHeader title={sectionTitleOf(item)} height={sectionHeaderHeight} />
+                          <IndexSectionHeader title={markOf(item)} height={sectionHeaderHeight} />
                         )}
                         {renderRow(item, entry)}
                       </>

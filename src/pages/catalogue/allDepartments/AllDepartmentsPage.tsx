@@ -15,8 +15,8 @@ import "./allDepartments.css";
 const SUSPENSION_HEIGHT = 26;
 const ITEM_HEIGHT = 56;
 
-const markOf = (item: IndexItem) => item.tag;
-const sectionTitleOf = (item: IndexItem) => item.tagIndex;
+// Names outside A to Z fold into one section under the hot mark, in the bar as in the list.
+const markOf = (item: IndexItem) => item.tagIndex;
 
 /** "全部科室": hot departments over an A to Z index, and a filter by name or initial. */
 export function AllDepartmentsPage() {
@@ -36,7 +36,7 @@ export function AllDepartmentsPage() {
     [controller],
   );
   const renderRow = useCallback((item: IndexItem) => <DepartmentRow item={item} onOpen={open} />, [open]);
-  const shownLetter = currentLetter === "" ? (indexItems[0]?.tag ?? "") : currentLetter;
+  const shownLetter = currentLetter === "" ? (indexItems[0]?.tagIndex ?? "") : currentLetter;
   const matches = keywordEmpty ? [] : filterDepartments(indexItems, keyword);
 
   return (
@@ -62,7 +62,6 @@ export function AllDepartmentsPage() {
           <IndexedList
             items={indexItems}
             markOf={markOf}
-            sectionTitleOf={sectionTitleOf}
             rowHeight={ITEM_HEIGHT}
             sectionHeaderHeight={SUSPENSION_HEIGHT}
             renderRow={renderRow}

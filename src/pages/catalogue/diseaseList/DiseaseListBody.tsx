@@ -13,8 +13,8 @@ import { HotDiseaseGrid } from "./HotDiseaseGrid";
 const SECTION_HEADER_HEIGHT = 28;
 const ROW_HEIGHT = 100;
 
-const markOf = (item: IndexItem) => item.tag;
-const sectionTitleOf = (item: IndexItem) => item.tagIndex;
+// Names outside A to Z fold into one section under the hot mark, in the bar as in the list.
+const markOf = (item: IndexItem) => item.tagIndex;
 
 export interface DiseaseListBodyProps {
   controller: DiseaseListController;
@@ -37,7 +37,7 @@ export default function DiseaseListBody({
   const hotItems = useObservable(controller.hotItems);
   const open = useCallback((item: IndexItem) => controller.openDisease(item), [controller]);
   const renderRow = useCallback((item: IndexItem) => <DiseaseRow item={item} onOpen={open} />, [open]);
-  const shownLetter = currentLetter === "" ? (indexItems[0]?.tag ?? "") : currentLetter;
+  const shownLetter = currentLetter === "" ? (indexItems[0]?.tagIndex ?? "") : currentLetter;
   const matches = keywordEmpty ? [] : controller.filterDiseases(keyword);
 
   return (
@@ -46,7 +46,6 @@ export default function DiseaseListBody({
         <IndexedList
           items={indexItems}
           markOf={markOf}
-          sectionTitleOf={sectionTitleOf}
           rowHeight={ROW_HEIGHT}
           sectionHeaderHeight={SECTION_HEADER_HEIGHT}
           renderRow={renderRow}
