@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
-import { clearFault, fault, snap, tabButton } from "./catalogue";
+import {
+  clearFault,
+  fault,
+  indexMarks,
+  scrollIndexTo,
+  snap,
+  tabButton,
+  textsUnderIndexBar,
+} from "./catalogue";
 import { expect, test } from "./fixtures";
+import { overflowFindings, PAYLOADS, setHostileText } from "./hostileText";
 
 const ARTICLE = "app/v1/dis/detailById";
 const TABS = ["简介", "病因", "临床表现", "诊断", "治疗", "预后", "预防"];
@@ -47,6 +56,65 @@ test.describe("disease encyclopedia", () => {
     await search.fill("不存在的病");
     await expect(page.getByText("暂无搜索数据")).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test("the index bar is drawn clear of the grid's and the rows' texts, also on a wider phone", async ({
+    page,
+  }) => {
+    for (const width of [390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await openEncyclopedia(page);
+      expect(await textsUnderIndexBar(page), `${width} wide, at the top`).toEqual([]);
+      await snap(page, `disease-index-${width}`);
+      await page
+        .getByRole("toolbar", { name: "索引" })
+        .getByRole("button", { name: "D", exact: true })
+        .click();
+      expect(await textsUnderIndexBar(page), `${width} wide, at D`).toEqual([]);
+    }
+  });
+
+  // Names from the backend that start with signs or an emoji, which sort before A or after Z.
+  for (const name of ["😷口罩相关病", "&符号病", "<尖括号病", "{括号病"]) {
+    test(`a name starting with ${name.slice(0, 2)} is listed under 热 in the sections, the bar and the sticky header`, async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await setHostileText(page, name);
+      const index = await openEncyclopedia(page);
+      const sticky = page.locator(".indexed-list__sticky");
+      const seen = new Set<string>();
+      let listed = false;
+      for (const end of ["top", "bottom"]) {
+        // Past the hot grid, where the sticky header shows.
+        await scrollIndexTo(page, end === "top" ? 400 : 1e6);
+        await expect(sticky).toBeVisible();
+        const { bar, sections } = await indexMarks(page);
+        for (const mark of [...bar, ...sections, (await sticky.textContent()) ?? ""]) seen.add(mark);
+        expect(new Set(bar).size, "each mark once in the bar").toBe(bar.length);
+        listed ||= (await index.getByText(name).count()) > 0;
+      }
+      expect([...seen].filter((mark) => !/^[热A-Z]$/.test(mark))).toEqual([]);
+      expect(listed, "the renamed diseases are in the index").toBe(true);
+    });
+  }
+
+  test("a long department is cut with an ellipsis inside its row", async ({ page }) => {
+    await page.goto("/");
+    await setHostileText(page, PAYLOADS.find((payload) => payload.name === "10,000 characters")?.text ?? "");
+    await openEncyclopedia(page);
+    // The long names start with 长, so their rows open section C.
+    await page.getByRole("toolbar", { name: "索引" }).getByRole("button", { name: "C", exact: true }).click();
+    const row = page.locator(".disease-row").filter({ hasText: "长文本" }).first();
+    await expect(row).toBeInViewport();
+    expect(await overflowFindings(page)).toEqual([]);
+    const [name, box] = await Promise.all([
+      row.locator(".disease-row__name").boundingBox(),
+      row.boundingBox(),
+    ]);
+    // The name keeps its place beside the department.
+    expect(name?.width ?? 0).toBeGreaterThan((box?.width ?? 0) / 3);
+    await snap(page, "disease-index-long-texts");
   });
 
   test("a disease opened from the index shows its article; tabs switch the text", async ({

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
+import { indexMarks, scrollIndexTo, textsUnderIndexBar } from "./catalogue";
 import { devRequest, expect, test } from "./fixtures";
+import { setHostileText } from "./hostileText";
 
 /** A screenshot once sheets and panels have finished their entry animation. */
 async function shot(page: Page, name: string) {
@@ -175,6 +177,49 @@ test.describe("hospitals", () => {
 
 test.describe("all departments", () => {
   test.use({ stored: { show_privacy: true, show_location: true } });
+
+  async function openAllDepartments(page: Page) {
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    await page.getByRole("button", { name: "全部科室" }).click();
+    await expect(page.locator(".department-row").first()).toBeVisible();
+    await expect(page.locator(".hot-department-grid__cell").first()).toBeVisible();
+  }
+
+  test("hot cells are a fifth of the screen less 40, less 4, 8 apart; the index bar is clear of every text", async ({
+    page,
+  }) => {
+    for (const width of [390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await openAllDepartments(page);
+      const cells = page.locator(".hot-department-grid__cell");
+      const [first, second] = await Promise.all([cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
+      expect(first?.width, `${width} wide`).toBeCloseTo((width - 40) / 5 - 4, 1);
+      expect((second?.x ?? 0) - (first?.x ?? 0) - (first?.width ?? 0)).toBeCloseTo(8, 1);
+      expect(await textsUnderIndexBar(page), `${width} wide`).toEqual([]);
+      await shot(page, `all-departments-${width}`);
+    }
+  });
+
+  for (const name of ["😷口罩科", "&符号科"]) {
+    test(`a department starting with ${name.slice(0, 2)} is listed under 热 in the bar and the sections`, async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await setHostileText(page, name);
+      await openAllDepartments(page);
+      const marks = new Set<string>();
+      let listed = false;
+      for (const at of [0, 1e6]) {
+        await scrollIndexTo(page, at);
+        const { bar, sections } = await indexMarks(page);
+        for (const mark of [...bar, ...sections]) marks.add(mark);
+        listed ||= (await page.locator(".department-row").filter({ hasText: name }).count()) > 0;
+      }
+      expect([...marks].filter((mark) => !/^[热A-Z]$/.test(mark))).toEqual([]);
+      expect(listed, "the renamed departments are in the index").toBe(true);
+    });
+  }
 
   test("lists the departments under the hot grid, filters by an initial and opens the filtered list", async ({
     page,
