@@ -69,4 +69,50 @@ test.describe("first screen", () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test("pictures out of sight wait: the next ones come once the screen's own have loaded, the rest on scrolling to them", async ({
+    page,
+    errors,
+  }) => {
+    const requested: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") requested.push(new URL(request.url()).pathname);
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    await page.waitForLoadState("networkidle");
+    const inWindow = () =>
+      page.locator(".network-image, div.home-banner__image").evaluateAll((boxes) =>
+        // A looping carousel's copy of its first page shows pictures already downloaded.
+        boxes
+          .filter((box) => !box.closest("[inert]"))
+          .map((box) => {
+            const rect = box.getBoundingClientRect();
+            const picture = box.querySelector<HTMLImageElement>(
+              ".network-image__picture, img.home-banner__image",
+            );
+            const seen =
+              rect.bottom > 0 &&
+              rect.top < window.innerHeight &&
+              rect.right > 0 &&
+              rect.left < window.innerWidth;
+            const far = rect.top > 2 * window.innerHeight || rect.left > 2 * window.innerWidth;
+            return { seen, far, asked: picture !== null, complete: picture?.complete ?? false };
+          }),
+      );
+    const boxes = await inWindow();
+    // Each box on screen has its picture; none two screens away has asked for one.
+    expect(boxes.filter((box) => box.seen).every((box) => box.asked && box.complete)).toBe(true);
+    expect(boxes.some((box) => box.far)).toBe(true);
+    expect(boxes.filter((box) => box.far).some((box) => box.asked)).toBe(false);
+    expect(new Set(requested).size).toBe(requested.length);
+
+    // Scrolling down brings the rows below into their pictures.
+    const scroller = page.locator(".home-page__scroll");
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect
+      .poll(async () => (await inWindow()).filter((box) => box.seen).every((box) => box.asked))
+      .toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

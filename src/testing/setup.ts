@@ -35,6 +35,7 @@ beforeAll(async () => {
   // antd-mobile loads only where there is a page to draw on.
   const { installAntdRender } = await import("../kit/antdRender");
   installAntdRender();
+  (await import("./everythingInView")).installEverythingInView();
 });
 
 afterEach(async () => {

@@ -1,5 +1,6 @@
-import { type SyntheticEvent, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { assetUrl } from "./assets";
+import { useNearViewport } from "./nearViewport";
 import "./networkImage.css";
 import { classNames, type ViewStyleProps } from "./viewProps";
 
@@ -15,12 +16,10 @@ export interface NetworkImageOptions extends ViewStyleProps {
   borderRadius?: number;
 }
 
-/** Marks the picture as in; the stylesheet then hides the loading look under it. */
-function showPicture(event: SyntheticEvent<HTMLImageElement>): void {
-  event.currentTarget.classList.add("network-image__picture--in");
-}
-
-/** An image of exactly width × height. */
+/**
+ * An image of exactly width × height, asked for once it is on screen or about to be (the box is
+ * drawn, sized, from the start, so nothing moves when the picture comes).
+ */
 export function NetworkImage({
   address,
   height,
@@ -36,6 +35,8 @@ export function NetworkImage({
   const [attempt, setAttempt] = useState({ key: 0, retries: 0, waiting: false });
   const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const { near, loaded } = useNearViewport(box);
 
   const [shownAddress, setShownAddress] = useState(address);
   if (shownAddress !== address) {
@@ -46,6 +47,7 @@ export function NetworkImage({
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onError = useCallback(() => {
+    loaded();
     if (attempt.retries >= IMAGE_RETRIES) {
       setFailed(true);
       return;
@@ -56,7 +58,7 @@ export function NetworkImage({
       () => setAttempt((a) => ({ key: a.key + 1, retries: a.retries + 1, waiting: false })),
       IMAGE_RETRY_DELAY_MS,
     );
-  }, [attempt]);
+  }, [attempt, loaded]);
 
   const reload = () => {
     setFailed(false);
@@ -79,6 +81,7 @@ export function NetworkImage({
 
   return (
     <div
+      ref={box}
       className={classNames("network-image", className)}
       data-testid="network-image"
       style={{
@@ -105,13 +108,17 @@ export function NetworkImage({
         />
       ) : (
         <>
-          {!attempt.waiting && (
+          {near && !attempt.waiting && (
             <img
               key={attempt.key}
               className="network-image__picture"
               src={address}
               alt=""
-              onLoad={showPicture}
+              onLoad={(event) => {
+                // Marks the picture as in; the stylesheet then hides the loading look under it.
+                event.currentTarget.classList.add("network-image__picture--in");
+                loaded();
+              }}
               onError={onError}
             />
           )}

@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { HomeBanner } from "../../../models/home";
 import { assetUrl } from "../../../views/assets";
+import { useNearViewport } from "../../../views/nearViewport";
 import { SnapCarousel } from "../../../views/SnapCarousel";
 import { bannerImageAddress } from "./bannerImage";
 
@@ -11,6 +12,32 @@ const ENTRIES = [
 ] as const;
 
 export type QuickEntry = (typeof ENTRIES)[number]["label"];
+
+/**
+ * One banner page. The first is asked for at once (it is the first screen's largest picture); the
+ * others once they are about to be turned to.
+ */
+function BannerPicture({ banner, first }: { banner: HomeBanner; first: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const { near, loaded } = useNearViewport(box, first);
+  return (
+    <div ref={box} className="home-banner__image">
+      {near && (
+        <img
+          className="home-banner__image"
+          src={bannerImageAddress(banner)}
+          alt={banner.title}
+          width={390}
+          height={190}
+          fetchPriority={first ? "high" : "auto"}
+          draggable={false}
+          onLoad={loaded}
+          onError={loaded}
+        />
+      )}
+    </div>
+  );
+}
 
 /** The banner swiper with the three quick entries over its lower edge. A banner tap does nothing. */
 export function HomeBannerBlock({
@@ -34,18 +61,8 @@ export function HomeBannerBlock({
         label="轮播图"
       >
         {banners.map((banner, index) => (
-          <img
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat a picture; their place is their identity
-            key={index}
-            className="home-banner__image"
-            src={bannerImageAddress(banner)}
-            alt={banner.title}
-            width={390}
-            height={190}
-            loading={index === 0 ? "eager" : "lazy"}
-            fetchPriority={index === 0 ? "high" : "auto"}
-            draggable={false}
-          />
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat a picture; their place is their identity
+          <BannerPicture key={index} banner={banner} first={index === 0} />
         ))}
       </SnapCarousel>
       {turning && (
