@@ -1,6 +1,7 @@
 // Benchmarks in Chromium of the production build served by the development backend: bytes on the wire
-// until the home feed is painted, Lighthouse against a bare page of the same React and antd-mobile,
-// and the registry's figures. Prints the aims and whether each holds. Run by `npm run bench`.
+// until the home feed is painted, Lighthouse against a bare page of the same React and antd-mobile
+// (over HTTPS with HTTP/2, as a production host serves them, and over HTTP/1.1, as `npm start`
+// does), and the registry's figures. Prints the aims and whether each holds. Run by `npm run bench`.
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../scripts/chromium";
@@ -36,6 +37,8 @@ async function main() {
   const app = await serveDist(appDir);
   const hooks = await serveDist(hooksDir);
   const bare = await serveDist(bareDir);
+  const appPlain = await serveDist(appDir, { plain: true });
+  const barePlain = await serveDist(bareDir, { plain: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: benchCertificate().chromiumArgs,
@@ -46,7 +49,7 @@ async function main() {
     console.log(wireLine("first screen, consent on record", returning));
     console.log(wireLine("first screen, first start", firstStart));
 
-    console.log("\nLighthouse, mobile, median of 3:");
+    console.log("\nLighthouse, mobile, median of 3, HTTPS with HTTP/2:");
     const lhReturning = await lighthouseMedian(app.base, true);
     const lhFirst = await lighthouseMedian(app.base, false);
     const lhBare = await lighthouseMedian(bare.base, false);
@@ -59,9 +62,21 @@ async function main() {
       console.log(`    ${ms(cost.scriptingMs).padStart(7)}  ${cost.url.replace(app.base, "/")}`);
     }
 
-    console.log("\nAims:");
+    console.log("\nLighthouse, mobile, median of 3, HTTP/1.1 as `npm start` serves the app:");
+    const plainReturning = await lighthouseMedian(appPlain.base, true);
+    const plainFirst = await lighthouseMedian(appPlain.base, false);
+    const plainBare = await lighthouseMedian(barePlain.base, false);
+    console.log(lighthouseLine("consent on record", plainReturning));
+    console.log(lighthouseLine("first start", plainFirst));
+    console.log(lighthouseLine("bare page (baseline)", plainBare));
+    for (const f of [plainReturning, plainFirst, plainBare]) console.log(spreadLine(f.runs));
+
+    console.log("\nAims, HTTPS with HTTP/2:");
     console.log(aimLine("consent on record", lhReturning, lhBare));
     console.log(aimLine("first start", lhFirst, lhBare));
+    console.log("Aims, HTTP/1.1 as `npm start` serves it:");
+    console.log(aimLine("consent on record", plainReturning, plainBare));
+    console.log(aimLine("first start", plainFirst, plainBare));
     const js = returning.byKind.get("script") ?? 0;
     console.log(
       `  first-screen JS on the wire: ${kb(js)} (aim <= ${kb(AIM.jsWireBytes)}: ${verdict(js <= AIM.jsWireBytes)}; with the finished home page <= ${kb(AIM.jsWireBytesFinishedHome)}: ${verdict(js <= AIM.jsWireBytesFinishedHome)})`,
@@ -80,6 +95,8 @@ async function main() {
     app.close();
     hooks.close();
     bare.close();
+    appPlain.close();
+    barePlain.close();
   }
 }
 

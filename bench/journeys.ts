@@ -1,5 +1,6 @@
 // Whether the screens give back what they take: the JS heap, after a forced garbage collection,
-// after the first and after the 50th journey through the main screens (each pushed by a tap,
+// from the 10th journey (the first ones compile the code, which no app can avoid) to the 60th and
+// over the last 20, with the document's nodes and listeners, through the main screens (each pushed by a tap,
 // scrolled and popped: hospital list, hospital page, doctor page, disease detail, search with
 // results). The production build against the development backend. Run by `npm run bench`.
 import { join } from "node:path";
@@ -12,8 +13,10 @@ import { kb, verdict } from "./lighthouseReport";
 import { serveDist } from "./serveDist";
 import { benchCertificate } from "./tls";
 
-const JOURNEYS = Number(process.env.BENCH_JOURNEYS ?? 50);
-const AIM_GROWTH = 0.1;
+const JOURNEYS = Number(process.env.BENCH_JOURNEYS ?? 60);
+const WARM_UP = 10;
+const LAST = 20;
+const AIM = { growth: 0.1, lastGrowth: 0.02 };
 /**
  * For a comparison run only, never the bench's figure: engine flags such as "--jitless" or
  * "--no-opt --no-maglev --no-sparkplug" show how much of the growth is code compiled as functions
@@ -29,12 +32,21 @@ const KIND_TEXTS: [keyof HeapKinds, string][] = [
   ["browser", "the browser's own records, mostly outside the JS heap"],
 ];
 
+interface Checkpoint {
+  after: number;
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
 /** The heap with the document's live nodes and listeners: what a leak of closed pages would raise. */
-async function checkpoint(cdp: CDPSession): Promise<string> {
+async function checkpoint(cdp: CDPSession, after: number): Promise<Checkpoint> {
   const heap = await heapAfterGc(cdp);
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
-  return `${kb(heap)} (${nodes} nodes, ${jsEventListeners} listeners)`;
+  return { after, heap, nodes, listeners: jsEventListeners };
 }
+
+const show = (c: Checkpoint) => `${c.after}: ${kb(c.heap)} (${c.nodes} nodes, ${c.listeners} listeners)`;
 
 async function main() {
   const distDir = join(out, "dist-journeys");
@@ -48,27 +60,38 @@ async function main() {
     const { context, page, cdp } = await openJourneyPage(browser, served.base);
     const started = Date.now();
     await journey(page);
-    const first = await heapAfterGc(cdp);
-    const checkpoints = [`1: ${await checkpoint(cdp)}`];
+    const checkpoints = [await checkpoint(cdp, 1)];
     const kinds = [{ after: 1, ...(await heapKinds(cdp, served.base)) }];
     // On the way: whether the heap levels off (caches filling) or climbs with every journey (a leak).
     for (let i = 2; i <= JOURNEYS; i++) {
       await journey(page);
-      if (i % 10 === 0 || i === JOURNEYS) checkpoints.push(`${i}: ${await checkpoint(cdp)}`);
+      if (i % 10 === 0 || i === JOURNEYS) checkpoints.push(await checkpoint(cdp, i));
       // Once more on the way, where warming up has mostly ended: what still grows after it.
       if (i === SPLIT_ON_THE_WAY && i < JOURNEYS)
         kinds.push({ after: i, ...(await heapKinds(cdp, served.base)) });
     }
-    const last = await heapAfterGc(cdp);
     kinds.push({ after: JOURNEYS, ...(await heapKinds(cdp, served.base)) });
     const live = await page.locator("[data-route]").count();
     await context.close();
-    const ratio = last / first;
+    const at = (after: number) => checkpoints.find((c) => c.after === after) ?? checkpoints.at(-1)!;
+    const warm = at(WARM_UP);
+    const end = checkpoints.at(-1)!;
+    const lastStart = at(Math.max(WARM_UP, end.after - LAST));
+    const growth = end.heap / warm.heap - 1;
+    const lastGrowth = end.heap / lastStart.heap - 1;
+    const pct = (x: number) => `${x >= 0 ? "+" : ""}${(x * 100).toFixed(1)} %`;
     if (JS_FLAGS) console.log(`COMPARISON RUN with engine flags "${JS_FLAGS}": not the bench's figure`);
     console.log(
-      `JS heap after a forced GC: ${kb(first)} after the first journey, ${kb(last)} after ${JOURNEYS} (${ratio.toFixed(3)}x; aim within ${AIM_GROWTH * 100}%: ${verdict(ratio <= 1 + AIM_GROWTH)})`,
+      `JS heap after a forced GC, journey ${warm.after} -> ${end.after}: ${kb(warm.heap)} -> ${kb(end.heap)} (${pct(growth)}; aim at most +${AIM.growth * 100} %: ${verdict(growth <= AIM.growth)})`,
     );
-    console.log(`  after journey ${checkpoints.join("; ")}`);
+    console.log(
+      `  over the last ${end.after - lastStart.after}, journey ${lastStart.after} -> ${end.after}: ${pct(lastGrowth)} (aim at most +${AIM.lastGrowth * 100} %: ${verdict(lastGrowth <= AIM.lastGrowth)})`,
+    );
+    const constant = end.nodes === warm.nodes && end.listeners === warm.listeners;
+    console.log(
+      `  DOM nodes ${warm.nodes} -> ${end.nodes}, listeners ${warm.listeners} -> ${end.listeners} (aim constant: ${verdict(constant)})`,
+    );
+    console.log(`  after journey ${checkpoints.map(show).join("; ")}`);
     console.log(`  by heap snapshot after journey ${kinds.map((k) => k.after).join(" / ")}:`);
     for (const [kind, what] of KIND_TEXTS) {
       const sizes = kinds.map((k) => k[kind]);

@@ -12,9 +12,14 @@ export function lighthouseLine(label: string, f: LighthouseFigures): string {
   return `${label.padEnd(26)} score ${String(f.score).padStart(3)}  FCP ${ms(f.fcpMs).padStart(7)}  LCP ${ms(f.lcpMs).padStart(7)}  TBT ${ms(f.tbtMs).padStart(6)}  CLS ${f.cls.toFixed(3)}  JS ${kb(f.jsBytes)}`;
 }
 
-export function aimLine(label: string, f: LighthouseFigures, bare: LighthouseFigures): string {
+export function aimLine(
+  label: string,
+  f: LighthouseFigures,
+  bare: LighthouseFigures,
+  lcpRatio: number = LOAD_AIM.lcpRatio,
+): string {
   const ratio = f.lcpMs / bare.lcpMs;
-  return `  ${label}: score ${f.score} (aim >= ${LOAD_AIM.score}: ${verdict(f.score >= LOAD_AIM.score)}); LCP ${ratio.toFixed(2)}x the bare page's (aim <= ${LOAD_AIM.lcpRatio}: ${verdict(ratio <= LOAD_AIM.lcpRatio)}); TBT ${ms(f.tbtMs)} (aim < ${LOAD_AIM.tbtMs} ms: ${verdict(f.tbtMs < LOAD_AIM.tbtMs)}); CLS ${f.cls.toFixed(3)} (aim < ${LOAD_AIM.cls}: ${verdict(f.cls < LOAD_AIM.cls)}); JS ${(f.jsBytes / bare.jsBytes).toFixed(2)}x the bare page's`;
+  return `  ${label}: score ${f.score} (aim >= ${LOAD_AIM.score}: ${verdict(f.score >= LOAD_AIM.score)}); LCP ${ratio.toFixed(2)}x the bare page's (aim <= ${lcpRatio}: ${verdict(ratio <= lcpRatio)}); TBT ${ms(f.tbtMs)} (aim < ${LOAD_AIM.tbtMs} ms: ${verdict(f.tbtMs < LOAD_AIM.tbtMs)}); CLS ${f.cls.toFixed(3)} (aim < ${LOAD_AIM.cls}: ${verdict(f.cls < LOAD_AIM.cls)}); JS ${(f.jsBytes / bare.jsBytes).toFixed(2)}x the bare page's`;
 }
 
 /** The spread of the runs behind a median: how far to trust it on a shared machine. */

@@ -62,8 +62,22 @@ async function main() {
 
   const app = await serveDist(benchDir);
   const bare = await serveDist(bareDir);
+  const appPlain = await serveDist(benchDir, { plain: true });
+  const barePlain = await serveDist(bareDir, { plain: true });
   try {
-    console.log("\nLighthouse, mobile, median of 3, consent on record:");
+    console.log("\nLighthouse, mobile, median of 3, consent on record, HTTP/1.1 as `npm start` serves it:");
+    const plainBare = await lighthouseMedian(barePlain.base, false);
+    const plainResults = [];
+    for (const { label, start } of BENCH_STARTS) {
+      const figures = await lighthouseMedian(startUrl(appPlain.base, start), true);
+      plainResults.push({ label, figures });
+      console.log(lighthouseLine(label, figures));
+      console.log(spreadLine(figures.runs));
+    }
+    console.log(lighthouseLine("bare page (baseline)", plainBare));
+    console.log(spreadLine(plainBare.runs));
+
+    console.log("\nLighthouse, mobile, median of 3, consent on record, HTTPS with HTTP/2:");
     const lhBare = await lighthouseMedian(bare.base, false);
     const results = [];
     for (const { label, start } of BENCH_STARTS) {
@@ -75,7 +89,12 @@ async function main() {
     console.log(lighthouseLine("bare page (baseline)", lhBare));
     console.log(spreadLine(lhBare.runs));
 
-    console.log("\nAims:");
+    // The encyclopedia tab's aim is its first row in a real slowed browser (diseaseTap.ts); here it
+    // is shown against the first screen's ratio for comparison.
+    console.log("\nAims, HTTP/1.1 as served:");
+    for (const { label, figures } of plainResults)
+      console.log(aimLine(label, figures, plainBare, label.startsWith("disease") ? 1.3 : 1.5));
+    console.log("Aims, HTTPS with HTTP/2:");
     for (const { label, figures } of results) console.log(aimLine(label, figures, lhBare));
 
     console.log("\nWhere the time goes (last run of each, Lighthouse's 4x CPU):");
@@ -114,6 +133,8 @@ async function main() {
   } finally {
     app.close();
     bare.close();
+    appPlain.close();
+    barePlain.close();
   }
 }
 

@@ -10,6 +10,7 @@ const runs = [
   ["routes.ts", "npx", ["tsx", join(here, "routes.ts")]],
   ["hospitals.ts", "npx", ["tsx", join(here, "hospitals.ts")]],
   ["diseaseIndex.ts", "npx", ["tsx", join(here, "diseaseIndex.ts")]],
+  ["diseaseTap.ts", "npx", ["tsx", join(here, "diseaseTap.ts")]],
   ["doctors.ts", "npx", ["tsx", join(here, "doctors.ts")]],
   ["inp.ts", "npx", ["tsx", join(here, "inp.ts")]],
   ["journeys.ts", "npx", ["tsx", join(here, "journeys.ts")]],

@@ -1,5 +1,7 @@
-// Serves a built folder through the development backend on a free port, as `npm start` serves the
-// app, but over HTTPS with HTTP/2 (see tls.ts).
+// Serves a built folder through the development backend on a free port: over HTTPS with HTTP/2 (see
+// tls.ts), as a production host serves it, or over plain HTTP/1.1, as `npm start` does.
+
+import { request as plainRequest } from "node:http";
 import { createSecureServer } from "node:http2";
 import { request } from "node:https";
 import type { AddressInfo } from "node:net";
@@ -16,11 +18,15 @@ export interface Served {
 
 /**
  * `testMode` opens the development routes (an SMS code read back, to sign in); `diseaseCount` sizes
- * the sample disease index.
+ * the sample disease index; `plain` serves HTTP/1.1 without TLS, as `npm start` does.
  */
 export async function serveDist(
   distDir: string,
-  { testMode = false, diseaseCount }: { testMode?: boolean; diseaseCount?: number } = {},
+  {
+    testMode = false,
+    diseaseCount,
+    plain = false,
+  }: { testMode?: boolean; diseaseCount?: number; plain?: boolean } = {},
 ): Promise<Served> {
   const app = createBackendApp({
     testMode,
@@ -30,16 +36,18 @@ export async function serveDist(
     log: () => {},
   });
   const { keyPem, certPem } = benchCertificate();
-  const server = serve({
-    fetch: app.fetch,
-    hostname: "127.0.0.1",
-    port: 0,
-    createServer: createSecureServer,
-    // HTTP/1.1 too, for the warm-up below and the bench's own requests from Node.
-    serverOptions: { key: keyPem, cert: certPem, allowHTTP1: true },
-  });
+  const server = plain
+    ? serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 })
+    : serve({
+        fetch: app.fetch,
+        hostname: "127.0.0.1",
+        port: 0,
+        createServer: createSecureServer,
+        // HTTP/1.1 too, for the warm-up below and the bench's own requests from Node.
+        serverOptions: { key: keyPem, cert: certPem, allowHTTP1: true },
+      });
   await new Promise<void>((resolve) => server.once("listening", () => resolve()));
-  const base = `https://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const base = `${plain ? "http" : "https"}://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   await warmUp(base);
   return { base, close: () => server.close() };
 }
@@ -64,7 +72,8 @@ export function benchRequest(
   }: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<{ status: number; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const sent = request(url, { method, headers, ca: benchCertificate().certPem }, (response) => {
+    const send = url.startsWith("https:") ? request : plainRequest;
+    const sent = send(url, { method, headers, ca: benchCertificate().certPem }, (response) => {
       const chunks: Buffer[] = [];
       response.on("data", (chunk: Buffer) => chunks.push(chunk));
       response.on("end", () => {
