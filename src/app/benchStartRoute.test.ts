@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { Registry } from "../kit/registry";
+import { describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "../kit/stackNavigator";
 import { Doctor } from "../models/doctor";
 import { bareDoctor, type DoctorPageArgs } from "../pages/catalogue/doctorDetail/openDoctorPage";
 import { AppRoutes } from "./appRoutes";
 import { startsOnTabFrame } from "./benchStartKey";
 import { benchStartPage, openBenchStart, parseBenchStart } from "./benchStartRoute";
-
-afterEach(() => Registry.clear());
 
 const record = { ...Doctor.toJson(bareDoctor(7, "")), name: "王医生", grade: "主任医师" };
 const doctorStart = `?bench-start=${encodeURIComponent(`doctor:${JSON.stringify(record)}`)}`;

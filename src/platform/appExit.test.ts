@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { browserAppExit } from "./appExit";
 
 describe("app exit in the browser", () => {
-  afterEach(() => vi.useRealTimers());
-
   it("covers the page with a closed screen where the browser refuses to close the window", () => {
     vi.useFakeTimers();
     const close = vi.spyOn(window, "close").mockImplementation(() => {});

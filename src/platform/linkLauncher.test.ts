@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { config, overrideConfig } from "../config";
+import { beforeEach, describe, expect, it } from "vitest";
+import { overrideConfig } from "../config";
 import { createBrowserLinkLauncher, openableMapSchemes } from "./linkLauncher";
 
 const AMAP = "amapuri://route/plan/?sid=&did=&dlat=39.9&dlon=116.4&dname=x&dev=0&t=0";
@@ -8,7 +8,6 @@ const BAIDU = "baidumap://map/direction?destination=39.9,116.4&coord_type=gcj02&
 
 let navigated: string[];
 let web: string[];
-const saved = config.openableSchemes;
 
 function launcher() {
   return createBrowserLinkLauncher({
@@ -21,7 +20,6 @@ beforeEach(() => {
   navigated = [];
   web = [];
 });
-afterEach(() => overrideConfig({ openableSchemes: saved }));
 
 describe("link launcher", () => {
   it("answers cannot open for the map apps by default, and adds no frame to the page", async () => {

@@ -14,6 +14,7 @@ import { setAppExit } from "../platform/appExit";
 import { browserDeviceInfo, setDeviceInfoProvider } from "../platform/deviceInfo";
 import { createBrowserLinkLauncher, setLinkLauncher } from "../platform/linkLauncher";
 import { browserLocationProvider, setLocationProvider } from "../platform/location";
+import { setOneTapSdk } from "../platform/oneTapLogin";
 import { createBrowserPackageUpdater, setPackageUpdater } from "../platform/packageUpdater";
 import { browserPermissionService, setPermissionService } from "../platform/permission";
 import { MemoryPreferenceStore } from "../platform/preferences";
@@ -61,6 +62,7 @@ afterEach(async () => {
   setDeviceInfoProvider(browserDeviceInfo);
   setLinkLauncher(createBrowserLinkLauncher());
   setLocationProvider(browserLocationProvider);
+  setOneTapSdk(undefined);
   setPackageUpdater(createBrowserPackageUpdater());
   setPermissionService(browserPermissionService);
 });

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { stripHighlight } from "../utils/highlightMarkup";
 import { HighlightText } from "./HighlightText";
-
-afterEach(cleanup);
 
 /** What the renderer built: text nodes as strings, marked spans as [text]. */
 function shape(text: string): (string | [string])[] {

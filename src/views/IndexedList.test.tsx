@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { IndexedList } from "./IndexedList";
 import { buildIndexedListLayout, sectionAtTop } from "./indexedListLayout";
-
-afterEach(cleanup);
 
 describe("buildIndexedListLayout", () => {
   const layout = buildIndexedListLayout({

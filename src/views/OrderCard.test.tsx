@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { sampleOrder } from "../testing/orderSamples";
 import { themeColour } from "../testing/themeColour";
 import { OrderCard } from "./OrderCard";
@@ -13,8 +13,6 @@ import {
   visitPeriodText,
   visitTimeText,
 } from "./orderStatus";
-
-afterEach(cleanup);
 
 describe("order status table", () => {
   it.each([

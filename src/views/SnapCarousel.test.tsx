@@ -1,11 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SnapCarousel } from "./SnapCarousel";
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 /** A turning carousel of three pages, 300 wide, inside a wrapper hidden or not; answers its scroll calls. */
 function mountTurning(hidden: boolean) {

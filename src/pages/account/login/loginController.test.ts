@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setOneTapSdk } from "../../../platform/oneTapLogin";
 import { AppState } from "../../../store/appState";
 import { StoreKeys } from "../../../store/localStore";
 import {
@@ -18,11 +17,9 @@ import { OneTapLoginService } from "./oneTapLoginService";
 
 const ctx = withAccountBackend();
 
-afterEach(() => {
-  vi.useRealTimers();
-  setOneTapSdk(undefined);
-  OneTapLoginService.reset();
-});
+// The service is a process-wide value that setup.ts does not reset: it would bring the UI kit into
+// every test file.
+afterEach(() => OneTapLoginService.reset());
 
 function loginController(): LoginController {
   // The one-tap start of the init step is not under test here.

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { LEVEL_TEXTS, PRAISE_TAGS } from "./orderCommentController";
 import { RatingPanel } from "./RatingPanel";
-
-afterEach(cleanup);
 
 function panel() {
   const onConfirm = vi.fn();

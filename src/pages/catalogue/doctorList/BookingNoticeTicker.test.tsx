@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState, resetAppState } from "../../../store/appState";
 import { BookingNoticeTicker } from "./BookingNoticeTicker";
 
@@ -8,11 +8,6 @@ beforeEach(() => {
   resetAppState();
   vi.useFakeTimers();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
 const track = () => screen.getByTestId("booking-ticker").firstElementChild as HTMLElement;
 
 describe("booking-notice ticker", () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FORCE_JUMP_PAGE_NAME } from "../../../features/update/forceJumpPage";
 import { Api } from "../../../net/api";
 import { setLocationProvider } from "../../../platform/location";
@@ -25,8 +25,6 @@ beforeAll(() => {
 beforeEach(() => {
   answered = [];
 });
-afterEach(() => vi.useRealTimers());
-
 const doctorRequests = () => api.sent().filter((r) => r.url.endsWith("app/v1/doc/list"));
 const doctorReplies = () => answered.filter((url) => url.endsWith("app/v1/doc/list")).length;
 
