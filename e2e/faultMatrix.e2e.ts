@@ -589,18 +589,23 @@ const ROWS: MatrixRow[] = [
   {
     path: "app/v1/doc/scheduleList3",
     reachedBy: "home › a doctor card",
-    shows: "no schedule, no message",
-    missingKey: "data",
+    shows: "the schedule section's error view",
+    missingKey: "data.hosData",
     reach: openDoctor,
     async failed(page, kind) {
       await expect(doctorPage(page).getByTestId("evaluation-item").first()).toBeVisible();
       await afterTimeOut(page, kind);
-      await expect(doctorPage(page).getByTestId("schedule-block")).toHaveCount(0);
-      await expect(page.getByText("网络不稳定")).toHaveCount(0);
+      const section = doctorPage(page).getByRole("region", { name: "出诊信息" });
+      await expect(section.getByText("网络不稳定")).toBeVisible({ timeout: 16_000 });
+      await expect(section.getByText("数据加载中...")).toHaveCount(0);
+      await expect(doctorPage(page).getByText("网络不稳定")).toHaveCount(1);
+      await expect(doctorPage(page).getByTestId("evaluation-item").first()).toBeVisible();
     },
     async recovered(page) {
-      await doctorPage(page).getByRole("button", { name: "返回" }).first().click();
-      await openDoctor(page, false);
+      await doctorPage(page)
+        .getByRole("region", { name: "出诊信息" })
+        .getByRole("button", { name: "重新加载" })
+        .click();
       await expect(doctorPage(page).getByTestId("schedule-block").first()).toBeVisible();
     },
   },

@@ -47,6 +47,7 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
     (schedule: DoctorSchedule) => void controller.openScheduleHospital(schedule),
     [controller],
   );
+  const retrySchedules = useCallback(() => void controller.reloadSchedules(), [controller]);
   const book = useCallback(
     (text: string, schedule: DoctorSchedule) => void controller.openReservePage(text, schedule),
     [controller],
@@ -88,6 +89,8 @@ export function DoctorDetailPage({ tag }: { tag?: string }) {
             <ScheduleSection
               doctor={doctor}
               schedules={controller.schedules}
+              failed={controller.schedulesFailed}
+              onRetry={retrySchedules}
               scroll={controller.scheduleScrollController}
               onOpenHospital={openScheduleHospital}
               onBook={book}

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from "react";
 import type { Doctor, DoctorSchedule, ScheduleDay } from "../../../models/doctor";
 import { LoadingView } from "../../../views/LoadingView";
+import { StateView } from "../../../views/StateView";
 import { RecommendedDoctors } from "./RecommendedDoctors";
 import {
   blockTag,
@@ -20,6 +21,9 @@ export interface ScheduleActions {
 export interface ScheduleSectionProps extends ScheduleActions {
   doctor: Doctor | undefined;
   schedules: DoctorSchedule[] | undefined;
+  /** No schedules could be loaded: the section shows the error view, whose retry asks again. */
+  failed: boolean;
+  onRetry: () => void;
   scroll: ScheduleScrollController;
   /** The recommended doctors, drawn after the blocks. */
   recommendedDoctors: readonly Doctor[];
@@ -33,6 +37,8 @@ export interface ScheduleSectionProps extends ScheduleActions {
 export const ScheduleSection = memo(function ScheduleSection({
   doctor,
   schedules,
+  failed,
+  onRetry,
   scroll,
   recommendedDoctors,
   onOpenRecommended,
@@ -40,7 +46,9 @@ export const ScheduleSection = memo(function ScheduleSection({
 }: ScheduleSectionProps) {
   const recommended = <RecommendedDoctors doctors={recommendedDoctors} onOpen={onOpenRecommended} />;
   let body: React.ReactNode;
-  if (!schedules) {
+  if (!schedules && failed) {
+    body = <StateView.Error onRetry={onRetry} className="schedule-section__loading" />;
+  } else if (!schedules) {
     // As tall as one block with its grid, so the first block takes its place without moving what
     // lies below.
     body = <LoadingView className="schedule-section__loading" />;

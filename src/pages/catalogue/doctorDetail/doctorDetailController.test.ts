@@ -232,6 +232,45 @@ describe("loads", () => {
   });
 });
 
+describe("schedules that fail", () => {
+  it.each([
+    ["a server error", { status: 500 }],
+    ["a body that is not JSON", { malformed: true }],
+    ["a schedule without its hospital", { omitKey: "data.hosData" }],
+    ["a dropped connection", { drop: true }],
+  ])(
+    "the first request failing with %s puts the section into its failed state; the retry loads them",
+    async (_name, fault) => {
+      const { doctor, schedules } = find((d) => d.schedules.length > 0);
+      await api.fault("app/v1/doc/scheduleList3", { ...fault, times: 1 });
+      const controller = await opened({ doctor });
+      expect(controller.schedules).toBeUndefined();
+      expect(controller.schedulesFailed).toBe(true);
+      // The rest of the page stays as it is.
+      expect(controller.viewState).toBe("content");
+      expect(controller.evaluations?.length).toBeGreaterThan(0);
+
+      const retry = controller.reloadSchedules();
+      expect(controller.schedulesFailed).toBe(false);
+      await retry;
+      expect(controller.schedules).toHaveLength(schedules.length);
+      expect(controller.schedulesFailed).toBe(false);
+      controller.onClose();
+    },
+  );
+
+  it("a failed refresh keeps the blocks shown", async () => {
+    const { doctor, schedules } = find((d) => d.schedules.length > 0);
+    const controller = await opened({ doctor });
+    await api.fault("app/v1/doc/scheduleList3", { status: 500, times: 1 });
+    await controller.loadAll();
+    await settle();
+    expect(controller.schedules).toHaveLength(schedules.length);
+    expect(controller.schedulesFailed).toBe(false);
+    controller.onClose();
+  });
+});
+
 describe("evaluations held back for the schedule blocks", () => {
   it.each([
     ["the schedules answer", { delayMs: 300 }, "schedules"],

@@ -32,6 +32,11 @@ function isDoctorPageArgs(value: unknown): value is DoctorPageArgs {
 export class DoctorDetailController extends Controller {
   readonly scheduleScrollController = new ScheduleScrollController();
   schedules: DoctorSchedule[] | undefined;
+  /**
+   * The schedules could not be loaded and there are none to show: the section offers a retry in
+   * place of its loading placeholder, which would otherwise stay for ever.
+   */
+  schedulesFailed = false;
   evaluations: DoctorEvaluation[] | undefined;
   viewState: ViewState = ViewState.content;
   introLines = INTRO_LINES_FOLDED;
@@ -98,17 +103,7 @@ export class DoctorDetailController extends Controller {
     this.recommendedDoctors.clear();
     this.holdEvaluations(this.schedules === undefined);
     this.fetchDetail(generation).catch((error: unknown) => warn("doctor detail failed", error));
-    this.fetchSchedules(generation)
-      .finally(() => {
-        if (this.isCurrent(generation)) this.holdEvaluations(false);
-      })
-      .then((loaded) => {
-        if (loaded && loaded.length > 0) {
-          clearTimeout(this.scrollTimer);
-          this.scrollTimer = setTimeout(() => this.scrollToFirstOpenDay(loaded), SCROLL_DELAY_MS);
-        }
-      })
-      .catch((error: unknown) => warn("doctor schedules failed", error));
+    void this.loadSchedules(generation);
     this.page = 1;
     this.hasMoreEvaluations = true;
     const first = this.fetchEvaluations(1, generation).then(
@@ -130,6 +125,40 @@ export class DoctorDetailController extends Controller {
     return first.finally(() => {
       if (this.firstEvaluations === first) this.firstEvaluations = undefined;
     });
+  }
+
+  /** The schedule section's retry: asks for the schedules again, showing the placeholder meanwhile. */
+  reloadSchedules(): Promise<void> {
+    return this.loadSchedules(this.generation);
+  }
+
+  /**
+   * The schedules, then the grids moved to the first day with sessions. A failure keeps the
+   * schedules shown; with none shown it puts the section into its failed state.
+   */
+  private loadSchedules(generation: number): Promise<void> {
+    if (this.schedulesFailed) {
+      this.schedulesFailed = false;
+      this.update();
+    }
+    return this.fetchSchedules(generation)
+      .finally(() => {
+        if (this.isCurrent(generation)) this.holdEvaluations(false);
+      })
+      .then(
+        (loaded) => {
+          if (loaded && loaded.length > 0) {
+            clearTimeout(this.scrollTimer);
+            this.scrollTimer = setTimeout(() => this.scrollToFirstOpenDay(loaded), SCROLL_DELAY_MS);
+          }
+        },
+        (error: unknown) => {
+          warn("doctor schedules failed", error);
+          if (!this.isCurrent(generation) || this.schedules) return;
+          this.schedulesFailed = true;
+          this.update();
+        },
+      );
   }
 
   private holdEvaluations(held: boolean): void {
