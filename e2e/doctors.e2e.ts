@@ -1,4 +1,6 @@
+import type { Locator, Page } from "@playwright/test";
 import {
+  catalogue,
   chooseDepartment,
   doctorPage,
   doctorWithoutSchedules,
@@ -186,5 +188,123 @@ test.describe("doctor page from other screens", () => {
     ).toBeVisible();
     await page.screenshot({ path: "test-results/doctor-page-from-hospital.png" });
     expect(errors).toEqual([]);
+  });
+});
+
+/** Opens a doctor's page by its route, as a list row does, with the record the backend holds. */
+async function openDoctorByRoute(page: Page, doctor: object): Promise<Locator> {
+  await page.goto("/");
+  await expect(page.getByTestId("page-HomePage")).toBeVisible();
+  // The journey hooks arrive in a chunk of their own, possibly after the first screen.
+  await page.waitForFunction(() => "__e2e" in window);
+  await page.evaluate(
+    (args) =>
+      (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push(
+        "/doctor_detail",
+        args,
+      ),
+    { doctor },
+  );
+  const opened = doctorPage(page);
+  await expect(opened.getByTestId("doctor-header")).toBeVisible();
+  return opened;
+}
+
+const css = (locator: Locator, property: string) =>
+  locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+test.describe("doctor page looks", () => {
+  test("grid cells, block badge and tag, and the evaluation texts of a doctor at several hospitals", async ({
+    page,
+  }) => {
+    const doctor = await openDoctorByRoute(page, touringDoctor.doctor);
+    const block = doctor.getByTestId("schedule-block").first();
+    await expect(block.locator(".schedule-day").first()).toBeVisible();
+
+    // Every cell of a day column is 56 x 38; the columns follow each other at 56.
+    const column = block.locator(".schedule-day").first();
+    const sizes = await column
+      .locator(".schedule-day__cell")
+      .evaluateAll((cells) =>
+        cells.map((cell) => [(cell as HTMLElement).offsetWidth, (cell as HTMLElement).offsetHeight]),
+      );
+    expect(sizes).toEqual([
+      [56, 38],
+      [56, 38],
+      [56, 38],
+      [56, 38],
+    ]);
+    const pitch = await block
+      .locator(".schedule-day")
+      .evaluateAll((days) => (days[1] as HTMLElement).offsetLeft - (days[0] as HTMLElement).offsetLeft);
+    expect(pitch).toBe(56);
+    await expect(block.locator(".schedule-grid__label")).toHaveText(["", "上\n午", "下\n午", "夜\n间"]);
+
+    const bookable = doctor.getByRole("button", { name: /(剩余\d|预约)$/ }).first();
+    const other = doctor.locator("div.schedule-day__slot").first();
+    for (const [cell, background, colour] of [
+      [bookable, "rgb(234, 240, 255)", "rgb(75, 127, 251)"],
+      [other, "rgb(247, 248, 249)", "rgb(142, 142, 142)"],
+    ] as const) {
+      expect(await css(cell, "background-color")).toBe(background);
+      expect(await css(cell, "color")).toBe(colour);
+    }
+
+    // The block's number badge and its state tag.
+    const badge = block.locator(".schedule-block__badge");
+    await expect(badge).toHaveText("出\n诊\n1");
+    expect(await css(badge, "background-color")).toBe("rgb(255, 236, 216)");
+    const tag = block.getByTestId("schedule-tag");
+    await expect(tag).toHaveText(/^(有号|约满)$/);
+    expect(await css(tag, "background-color")).toBe("rgb(79, 218, 165)");
+    expect(await css(tag, "color")).toBe("rgb(255, 255, 255)");
+    expect((await tag.boundingBox())!.height).toBe(18);
+
+    // "患者评价(N)", and each row's content or the notice that it has none.
+    const evaluations = catalogue.evaluations.get(touringDoctor.doctor.doctorId)!;
+    await expect(doctor.getByRole("heading", { name: "患者评价" })).toHaveText(
+      `患者评价(${evaluations.length})`,
+    );
+    await expect(doctor.locator(".evaluation-header__count")).toHaveCSS("font-size", "14px");
+    const contents = doctor.locator(".evaluation-item__content");
+    await expect(contents.first()).toBeVisible();
+    const shown = evaluations.slice(0, 10).map((evaluation) => evaluation.content || "【无评价内容】");
+    expect((await contents.allTextContents()).slice(0, 10)).toEqual(shown);
+    await page.screenshot({ path: "test-results/doctor-page-looks.png" });
+  });
+
+  test("an own hospital with tips: an empty grey tag and the tips; no evaluations; the offered doctors' figures", async ({
+    page,
+  }) => {
+    const record = catalogue.doctors.find(
+      (d) =>
+        d.practices.length === 1 &&
+        d.practices[0]!.tips !== "" &&
+        (catalogue.evaluations.get(d.doctor.doctorId)?.length ?? 0) === 0,
+    )!;
+    const doctor = await openDoctorByRoute(page, record.doctor);
+    const block = doctor.getByTestId("schedule-block");
+    await expect(block).toHaveCount(1);
+    const tag = block.getByTestId("schedule-tag");
+    await expect(tag).toHaveText("");
+    await expect(tag).toBeVisible();
+    expect((await tag.boundingBox())!.height).toBe(24);
+    expect(await css(tag, "background-color")).toBe("rgb(238, 238, 238)");
+    expect(await css(tag, "opacity")).toBe("0.8");
+    await expect(block.locator(".schedule-block__tips")).toHaveText(record.practices[0]!.tips);
+
+    await expect(doctor.getByRole("heading", { name: "患者评价" })).toHaveText("患者评价(0)");
+    await expect(doctor.getByText("暂无评价内容", { exact: true })).toBeVisible();
+
+    // Each offered doctor's figures: caption 11 grey, value 13.
+    const card = doctor.getByRole("region", { name: "您可能还想了解" }).getByRole("button").first();
+    await expect(card).toBeVisible();
+    const figures = card.locator(".recommended-doctor__figures > span");
+    await expect(figures).toHaveText([/^好评率 \d+%$/, /^已预约 \d+$/]);
+    for (const figure of await figures.all()) {
+      await expect(figure).toHaveCSS("font-size", "11px");
+      await expect(figure.locator("b")).toHaveCSS("font-size", "13px");
+    }
+    await page.screenshot({ path: "test-results/doctor-page-tips.png" });
   });
 });

@@ -101,9 +101,10 @@ function ScheduleBlockHeader({
           </button>
           <div className="schedule-block__department">{schedule.facName}</div>
         </div>
-        {tag.text !== "" && (
-          <span className={`schedule-block__tag schedule-block__tag--${tag.kind}`}>{tag.text}</span>
-        )}
+        {/* Drawn also without a text: the own hospital's block with tips shows an empty grey tag. */}
+        <span className={`schedule-block__tag schedule-block__tag--${tag.kind}`} data-testid="schedule-tag">
+          {tag.text}
+        </span>
       </div>
       {tag.showTips && <div className="schedule-block__tips">{schedule.tips}</div>}
     </div>
