@@ -151,12 +151,22 @@ test.describe("sign-in", () => {
     await expect(screen.getByText("138****8000")).toBeVisible();
     await expect(screen.getByText("《用户协议》")).toBeVisible();
     await shot(page, info, "one-tap-screen");
-    await screen.getByRole("button", { name: "验证码登录" }).click();
+    // The back key closes the carrier screen alone; the SMS-code login page stays in view.
+    await page.goBack();
     await expect(screen).toHaveCount(0);
+    await expect(page.getByTestId("page-LoginPage")).toBeVisible();
     // The carrier has said one-tap login works: the page offers it again (a start within 500 ms
     // of the last one would be dropped).
     await page.waitForTimeout(600);
     await page.getByRole("button", { name: "一键登录" }).click();
+    await carrierScreen(page).getByRole("button", { name: "验证码登录" }).click();
+    await expect(screen).toHaveCount(0);
+    // Closed by its own button, the screen leaves no entry behind: the back key closes the login page.
+    await page.goBack();
+    await expect(page.getByTestId("page-LoginPage")).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await page.getByRole("button", { name: "请登录" }).click();
+    await expect(carrierScreen(page)).toBeVisible();
     await shot(page, info, "one-tap-again");
     await carrierScreen(page).getByRole("button", { name: "本机号码一键登录" }).click();
     await expect(page.getByTestId("page-LoginPage")).toHaveCount(0);

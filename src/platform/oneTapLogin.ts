@@ -187,10 +187,20 @@ export class BrowserOneTapSdk implements OneTapSdk {
     screen.append(close, logo, number, confirm, switcher, agreements);
     document.body.append(screen);
     this.screen = screen;
-    // The back key closes the carrier screen first, as it would on a phone.
-    const onBack = () => this.userLeft(OneTapCodes.cancelled);
+    // The back key closes the carrier screen only, as it would on a phone: the screen holds a
+    // history entry of its own, so the back key leaves that entry and the page beneath stays.
+    window.history.pushState({ oneTapScreen: true }, "");
+    let entryHeld = true;
+    const onBack = () => {
+      entryHeld = false;
+      this.userLeft(OneTapCodes.cancelled);
+    };
     window.addEventListener("popstate", onBack);
-    this.removeBackListener = () => window.removeEventListener("popstate", onBack);
+    this.removeBackListener = () => {
+      window.removeEventListener("popstate", onBack);
+      // Closed some other way: the entry goes, so the next back key reaches the app again.
+      if (entryHeld) window.history.back();
+    };
   }
 
   private async deliverToken(button: HTMLButtonElement): Promise<void> {
