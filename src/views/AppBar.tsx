@@ -58,12 +58,7 @@ export function AppBar({
         left={
           showBack ? (
             <button type="button" className="app-bar__back" aria-label="返回" onClick={() => entry.close()}>
-              <MaterialIcon
-                name="arrow_back_ios"
-                size={22}
-                color={foregroundColor}
-                className="app-bar__back-icon"
-              />
+              <MaterialIcon name="arrow_back_ios" mirrored size={22} color={foregroundColor} />
             </button>
           ) : undefined
         }

@@ -1,5 +1,6 @@
 import { glyphs, ICON_BOX } from "virtual:material-icons";
 import type { CSSProperties } from "react";
+import "./materialIcon.css";
 
 export interface MaterialIconProps {
   /**
@@ -15,6 +16,8 @@ export interface MaterialIconProps {
    * writes that style out as a string literal (a `variant` prop written out does).
    */
   variant?: "filled" | "round" | "sharp";
+  /** An icon that points along the reading direction (a back or forward arrow): flipped in right-to-left text. */
+  mirrored?: boolean;
   style?: CSSProperties;
   className?: string;
 }
@@ -27,6 +30,7 @@ export function MaterialIcon({
   size = 24,
   color,
   variant = "filled",
+  mirrored = false,
   style,
   className,
 }: MaterialIconProps) {
@@ -39,10 +43,13 @@ export function MaterialIcon({
   }
   return (
     <svg
-      className={className ? `material-icon ${className}` : "material-icon"}
+      className={["material-icon", mirrored && "material-icon--mirrored", className]
+        .filter(Boolean)
+        .join(" ")}
       aria-hidden="true"
       focusable="false"
       data-icon={name}
+      data-variant={variant}
       viewBox={`0 0 ${ICON_BOX} ${ICON_BOX}`}
       width={size}
       height={size}

@@ -19,7 +19,7 @@ export function SettingsRow({ label, onTap, className, style }: SettingsRowProps
       onClick={onTap}
     >
       <span className="settings-row__label">{label}</span>
-      <MaterialIcon name="arrow_forward_ios" size={16} className="settings-row__arrow" />
+      <MaterialIcon name="arrow_forward_ios" mirrored size={16} className="settings-row__arrow" />
     </button>
   );
 }

@@ -145,7 +145,7 @@ function Choice({
           </option>
         ))}
       </select>
-      <MaterialIcon name="arrow_drop_down" size={24} />
+      <MaterialIcon name="expand_more" size={24} />
     </span>
   );
 }

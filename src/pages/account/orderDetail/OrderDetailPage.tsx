@@ -74,7 +74,13 @@ function OrderDetailBody({ order }: { order: Order }) {
             }
           >
             {order.doctorName}
-            <MaterialIcon name="arrow_forward_ios" size={12} color="var(--app-color-text-hint)" />
+            <MaterialIcon
+              name="arrow_forward_ios"
+              variant="sharp"
+              mirrored
+              size={12}
+              color="var(--app-color-text-hint)"
+            />
           </button>
         </Row>
         <Row label="就诊医院">{order.hosName}</Row>

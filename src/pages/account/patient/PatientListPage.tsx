@@ -28,7 +28,7 @@ export function PatientListPage() {
             aria-label="添加就诊人"
             onClick={() => void nav().push("/add_patient")}
           >
-            <MaterialIcon name="person_add_alt" size={24} />
+            <MaterialIcon name="add_circle_outline" variant="round" size={24} />
           </button>
         }
       />

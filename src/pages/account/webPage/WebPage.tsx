@@ -25,7 +25,7 @@ function WebPageAppBar({ onBack, loading }: { onBack: () => void; loading: boole
   return (
     <div className={`web-page__bar${loading ? " web-page__bar--loading" : ""}`}>
       <button type="button" className="web-page__back" aria-label="返回" onClick={onBack}>
-        <MaterialIcon name="arrow_back" size={22} />
+        <MaterialIcon name="arrow_back_ios" mirrored size={22} />
       </button>
       {loading && (
         <div className="web-page__progress">
