@@ -4,6 +4,8 @@ import {
   carrierScreen,
   chooseSmsLogin,
   fault,
+  heightOf,
+  iconLook,
   maskedMobile,
   mobileFor,
   requestCount,
@@ -51,6 +53,17 @@ test.describe("sign-in", () => {
     await page.getByRole("button", { name: "请登录" }).click();
     await chooseSmsLogin(page);
     const login = page.getByTestId("page-LoginPage");
+    // Each agreement link opens its own document in the web page.
+    for (const [link, file] of [
+      ["《用户协议》", "user_qnlt.html"],
+      ["《隐私政策》", "privacy_qnlt.html"],
+    ] as const) {
+      await login.getByRole("button", { name: link }).click();
+      const web = page.getByTestId("web-page");
+      await expect(web.locator("iframe")).toHaveAttribute("src", new RegExp(`/${file.replace(".", "\\.")}$`));
+      await web.getByRole("button", { name: "返回" }).click();
+      await expect(web).toHaveCount(0);
+    }
     const phone = login.getByRole("textbox", { name: "手机号" });
     await phone.pressSequentially("13a9 x");
     await expect(phone).toHaveValue("139");
@@ -250,7 +263,17 @@ test.describe("account pages", () => {
     await page.getByRole("textbox", { name: "联系方式" }).fill("abc@163.com");
     await page.getByRole("button", { name: "提交反馈" }).click();
     await expect(page.getByText("内容不能为空")).toBeVisible();
-    await page.getByRole("textbox", { name: "问题描述" }).fill("预约后没有收到短信");
+    // The description grows with its lines (20 px each) from 8 to 20, then scrolls.
+    const description = page.getByRole("textbox", { name: "问题描述" });
+    const lines = (count: number) => Array.from({ length: count }, (_, n) => `第${n + 1}行`).join("\n");
+    const heights: number[] = [];
+    for (const count of [0, 8, 12, 20, 30]) {
+      await description.fill(lines(count));
+      heights.push(await heightOf(description));
+    }
+    expect(heights.map((height) => height - (heights[0] ?? 0))).toEqual([0, 0, 80, 240, 240]);
+    expect(await description.evaluate((field) => field.scrollHeight > field.clientHeight)).toBe(true);
+    await description.fill("预约后没有收到短信");
     await fault(page, "app/v1/common/feedback", { status: 500, times: 1 });
     await page.getByRole("button", { name: "提交反馈" }).click();
     await expect(page.getByText("网络错误，请重新再试")).toBeVisible();
@@ -303,6 +326,10 @@ test.describe("account pages", () => {
     await expect(page.getByTestId("page-AboutPage").getByText("接收个性化推荐")).toBeVisible();
     await page.waitForTimeout(300);
     await shot(page, info, "about");
+    expect(await iconLook(page.getByRole("button", { name: "用户协议" }).locator("svg"))).toMatchObject({
+      name: "arrow_forward_ios",
+      mirrored: true,
+    });
     const toggle = page.getByRole("switch");
     await expect(toggle).toHaveAttribute("aria-checked", "true");
     await toggle.click();
@@ -314,7 +341,15 @@ test.describe("account pages", () => {
       const frame = page.getByTestId("web-page").locator("iframe");
       await expect(frame).toHaveAttribute("src", /\/legal\/.+_qnlt\.html$/);
       await expect(page.frameLocator('[data-testid="web-page"] iframe').locator("body")).not.toBeEmpty();
-      if (name === "用户协议") await shot(page, info, "web-page");
+      if (name === "用户协议") {
+        await shot(page, info, "web-page");
+        expect(
+          await iconLook(page.getByTestId("web-page").getByRole("button", { name: "返回" }).locator("svg")),
+        ).toMatchObject({
+          name: "arrow_back_ios",
+          mirrored: true,
+        });
+      }
       await page.getByTestId("web-page").getByRole("button", { name: "返回" }).click();
       await expect(page.getByTestId("web-page")).toHaveCount(0);
     }

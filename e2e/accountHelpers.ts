@@ -1,6 +1,6 @@
 // Sign-in steps and account set-up for journeys: SMS codes read from the development backend's
 // test route, and an order for the signed-in user, booked through the booking journeys' helpers.
-import type { Page, TestInfo } from "@playwright/test";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import { addPatient, apiCall, bookFirstFreeSlot } from "./bookingHelpers";
 import { expect, storedValue } from "./fixtures";
 
@@ -85,4 +85,23 @@ export async function bookOrderForSignedInUser(page: Page): Promise<string> {
   await bookFirstFreeSlot(page, token, patient);
   const orders = await apiCall(page, "app/v1/order/list", {}, token);
   return orders.data[0].doctorName as string;
+}
+
+/** An icon as drawn: its name and style, and whether right-to-left text turns it round. */
+export function iconLook(icon: Locator): Promise<{ name?: string; variant?: string; mirrored: boolean }> {
+  return icon.evaluate((svg: SVGElement) => {
+    const root = document.documentElement;
+    const direction = root.dir;
+    root.dir = "rtl";
+    const mirrored = getComputedStyle(svg).transform === "matrix(-1, 0, 0, 1, 0, 0)";
+    root.dir = direction;
+    return { name: svg.dataset.icon, variant: svg.dataset.variant, mirrored };
+  });
+}
+
+/** The height of an element as laid out, in CSS pixels. */
+export async function heightOf(element: Locator): Promise<number> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("the element is not laid out");
+  return Math.round(box.height);
 }

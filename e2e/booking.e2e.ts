@@ -111,7 +111,10 @@ test.describe("booking", () => {
     await expect(reserve.getByRole("radio", { name: /陈二/ })).toBeChecked();
     await reserve.getByRole("textbox", { name: "疾病/症状描述" }).fill("发热三天");
 
-    await reserve.getByRole("button", { name: /添加就诊人/ }).click();
+    const addLabel = reserve.getByRole("button", { name: /添加就诊人/ });
+    // The label ends in the text-presentation selector.
+    expect(await addLabel.textContent()).toBe("+ 添加就诊人\uFE0E");
+    await addLabel.click();
     const form = page.locator('[data-route="/add_patient"]');
     await expect(form.getByText("为保障就诊人顺利就诊", { exact: false })).toBeVisible();
     await form.getByRole("textbox", { name: "姓名" }).fill("褚三");

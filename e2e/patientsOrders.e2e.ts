@@ -1,3 +1,4 @@
+import { heightOf, iconLook } from "./accountHelpers";
 import {
   addPatient,
   bookThroughBackend,
@@ -33,9 +34,19 @@ test.describe("patients", () => {
     await expect(page.getByText("姓名：钱七")).toBeVisible();
     await expect(page.getByText("证件类型：护照")).toBeVisible();
     await shot(page, info, "patient-list");
+    const addAction = page.getByRole("button", { name: "添加就诊人" });
+    expect(await iconLook(addAction.locator("svg"))).toEqual({
+      name: "add_circle_outline",
+      variant: "round",
+      mirrored: false,
+    });
 
-    await page.getByRole("button", { name: "添加就诊人" }).click();
+    await addAction.click();
     await expect(page.getByText("为保障就诊人顺利就诊", { exact: false })).toBeVisible();
+    // Both drop-downs show the same chevron.
+    for (const arrow of await page.locator(".add-patient-row__select svg").all())
+      expect(await iconLook(arrow)).toMatchObject({ name: "expand_more", variant: "filled" });
+    expect(await heightOf(page.getByRole("button", { name: "确 认" }))).toBe(48);
     await page.getByRole("textbox", { name: "姓名" }).fill("王五");
     await page.getByRole("textbox", { name: "身份证", exact: true }).fill("11010519491231002x");
     await page.getByRole("combobox", { name: "性别" }).selectOption("女");
@@ -90,6 +101,14 @@ test.describe("orders", () => {
 
     await card.click();
     await expect(page.getByText("订单状态-待就诊")).toBeVisible();
+    expect(await page.getByText(/^1、请您带好相关证件/).textContent()).toBe(
+      "1、请您带好相关证件及时就诊，请勿浪费挂号资源。\n2、请在预约时间段内提前30分钟到医院现场取号。\n3、如需退号，请在就诊日前一天取消预约。\n4、爽约三次，将列入黑名单，后续将不能正常预约。",
+    );
+    expect(await iconLook(page.getByRole("button", { name: slot.doctor.name }).locator("svg"))).toEqual({
+      name: "arrow_forward_ios",
+      variant: "sharp",
+      mirrored: true,
+    });
     await shot(page, info, "order-detail");
     await page.getByRole("button", { name: "地图导航" }).click();
     await expect(page.getByText("请选择地图导航")).toBeVisible();
@@ -113,6 +132,7 @@ test.describe("orders", () => {
     const sheet = page.getByRole("dialog", { name: "取消原因" });
     await expect(sheet).toBeVisible();
     await sheet.getByRole("textbox").fill("临时有事，改天再约");
+    expect(await heightOf(sheet.getByRole("button", { name: "确定取消" }))).toBe(48);
     await shot(page, info, "cancel-sheet");
     await devRequest(page, "/__dev/faults", {
       path: "app/v1/order/cancel",

@@ -1,9 +1,13 @@
+import { TextArea } from "antd-mobile";
 import { useController } from "../../../kit/useController";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { AppBar } from "../../../views/AppBar";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { FeedbackController } from "./feedbackController";
 import "./feedback.css";
+
+/** The description grows with its text from 8 lines to 20, then scrolls. */
+const CONTENT_ROWS = { minRows: 8, maxRows: 20 };
 
 /** A contact and a description of the problem, sent to the backend. */
 export function FeedbackPage() {
@@ -29,13 +33,18 @@ export function FeedbackPage() {
           value={controller.contactInput}
           onChange={(event) => controller.setContact(event.target.value)}
         />
-        <textarea
+        {/* The field's name for screen readers; antd-mobile puts aria attributes on its wrapper. */}
+        <label htmlFor="feedback-content" className="feedback-page__label">
+          问题描述
+        </label>
+        <TextArea
+          id="feedback-content"
           className="feedback-page__field feedback-page__content"
           rows={8}
-          aria-label="问题描述"
+          autoSize={CONTENT_ROWS}
           placeholder="请填写问题描述以便我们提供更好的服务~"
           value={controller.contentInput}
-          onChange={(event) => controller.setContent(event.target.value)}
+          onChange={(text) => controller.setContent(text)}
         />
         <LoadingButton
           controller={controller.feedbackButton}
