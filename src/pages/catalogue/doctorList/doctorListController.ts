@@ -1,6 +1,7 @@
 import { locateDevice, rememberPlace } from "../../../features/location/devicePlace";
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
+import { type Page, PagedResource, Resource, reportFailure } from "../../../kit/load";
 import { ObservableList } from "../../../kit/observable";
 import type { Doctor } from "../../../models/doctor";
 import type { DepartmentGroup, SubDepartment } from "../../../models/hospital";
@@ -29,15 +30,22 @@ export interface MenuEntry {
 
 /** The find-doctor tab: the city's doctors page by page, by department and sort order. */
 export class DoctorListController extends Controller {
-  readonly doctors = new ObservableList<Doctor>();
+  /** The paged list (an empty page ends it): late answers dropped, `page`, `hasMore`, its view state. */
+  readonly list = new PagedResource<Doctor>({
+    what: "doctor list",
+    fetchPage: (page) => this.fetchPage(page),
+    changed: () => this.update(),
+    // The footer of an empty list asks at once; the next page then follows the first, never races it.
+    initialHasMore: true,
+    hasMoreWhileReloading: true,
+  });
+  readonly doctors = this.list.items;
   readonly departmentGroups = new ObservableList<DepartmentGroup>();
   readonly sortTitles: readonly string[] = SORT_TITLES;
   readonly menuEntries = new ObservableList<MenuEntry>();
   /** The list's scroll position, so that a reload starts at the top. */
   readonly listScroll = new ScrollController();
   chosenGroupIndex = 0;
-  viewState: ViewState = ViewState.content;
-  page = 1;
   readonly pageSize = 10;
   sortType = SORT_OVERALL;
   sortTitle = "";
@@ -46,13 +54,31 @@ export class DoctorListController extends Controller {
   chosenDepartment: SubDepartment | undefined;
   /** The filter panel shown under the menu bar. */
   openPanel: FilterPanel | undefined;
+  /** The department tree: without it the error view shows instead of the list. */
+  private readonly tree = new Resource({
+    what: "department tree",
+    fetch: () => this.fetchDepartmentTree(),
+    apply: (groups: DepartmentGroup[]) => {
+      this.departmentGroups.assignAll(groups);
+      if (this.chosenGroupIndex >= groups.length) this.chosenGroupIndex = 0;
+    },
+    changed: () => this.update(),
+  });
+
+  /** The error view when the list or the tree failed; the loading view until both have come. */
+  get viewState(): ViewState {
+    if (this.tree.state === ViewState.error || this.list.state === ViewState.error) return ViewState.error;
+    return this.tree.state === ViewState.loading ? ViewState.loading : this.list.state;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
   /** The footer may load another page (an empty page ends the list). */
-  hasMore = true;
-  /** Counts reloads: a page answer of an earlier reload is dropped. */
-  private generation = 0;
-  /** The first page on its way, so that a pull-up waits for it instead of racing it. */
-  private firstPage: Promise<void> | undefined;
-  private closed = false;
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
 
   get panelOpen(): boolean {
     return this.openPanel !== undefined;
@@ -63,11 +89,12 @@ export class DoctorListController extends Controller {
   }
 
   override onReady(): void {
-    this.loadDepartmentTree().catch((error: unknown) => warn("department tree failed", error));
+    void this.loadDepartmentTree();
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.list.close();
+    this.tree.close();
   }
 
   buildFilterMenus(): void {
@@ -79,59 +106,25 @@ export class DoctorListController extends Controller {
 
   /** Answers whether the tree arrived; a failure shows the error view instead of the list. */
   async loadDepartmentTree(): Promise<boolean> {
-    try {
-      await this.fetchDepartmentTree();
-    } catch (error) {
-      if (this.closed) return false;
-      warn("department tree failed", error);
-      this.viewState = ViewState.error;
-      this.update();
-      return false;
-    }
-    this.update();
-    return true;
+    await this.tree.load();
+    return this.tree.state !== ViewState.error;
   }
 
-  async fetchDepartmentTree(): Promise<void> {
+  /** The tree (its data must be there); the loader applies it when it still counts. */
+  async fetchDepartmentTree(): Promise<DepartmentGroup[]> {
     const reply = await Api.fetchDepartmentTree();
     if (!reply.data) throw new Error("department tree without data");
-    if (this.closed) return;
-    this.departmentGroups.assignAll(reply.data);
-    if (this.chosenGroupIndex >= reply.data.length) this.chosenGroupIndex = 0;
+    return reply.data;
   }
 
   /** The list from its first page; also fetches the department tree again. */
-  reload(): Promise<void> {
-    const loading = this.loadFirstPage();
-    this.firstPage = loading;
-    return loading.finally(() => {
-      if (this.firstPage === loading) this.firstPage = undefined;
-    });
-  }
-
-  private async loadFirstPage(): Promise<void> {
+  async reload(): Promise<void> {
     if (this.listScroll.offset > 0) this.listScroll.animateTo(0);
-    const tree = this.loadDepartmentTree();
-    const generation = ++this.generation;
-    this.page = 1;
-    this.hasMore = true;
-    try {
-      await this.fetchPage(1, generation);
-      // The tree fetched with this reload decides too: without it the error view stays.
-      const treeArrived = await tree;
-      if (generation !== this.generation || this.closed) return;
-      this.viewState = treeArrived ? ViewState.content : ViewState.error;
-    } catch (error) {
-      if (generation !== this.generation || this.closed) return;
-      warn("doctor list failed", error);
-      this.doctors.clear();
-      this.viewState = ViewState.error;
-    }
-    this.update();
+    await Promise.all([this.loadDepartmentTree(), this.list.reload()]);
   }
 
-  /** Loads one page and applies it to that page; answers of an earlier reload are dropped. */
-  async fetchPage(page: number, generation = this.generation): Promise<void> {
+  /** Asks for one page; the list applies it to that page when it still counts. */
+  async fetchPage(page: number): Promise<Page<Doctor>> {
     const reply = await Api.fetchDoctorList({
       facultyId: this.chosenDepartment?.secondFacId ?? null,
       page,
@@ -143,33 +136,18 @@ export class DoctorListController extends Controller {
       disId: null,
       disName: null,
     });
-    if (generation !== this.generation || this.closed) return;
-    if (page === 1) this.doctors.assignAll(reply.data);
-    else this.doctors.addAll(reply.data);
-    if (reply.data.length === 0) this.hasMore = false;
+    return { items: reply.data, hasMore: reply.data.length > 0 };
   }
 
-  reloadWithLoading(): Promise<void> {
-    this.viewState = ViewState.loading;
-    this.update();
-    return this.reload();
+  /** The error view's retry: the loading view until the list and the tree have come. */
+  async reloadWithLoading(): Promise<void> {
+    if (this.listScroll.offset > 0) this.listScroll.animateTo(0);
+    await Promise.all([this.tree.reloadWithLoading(), this.list.reloadWithLoading()]);
   }
 
-  /** The pull-up: the next page; a failure takes `page` back and rejects, so the footer shows it. */
-  async loadNextPage(): Promise<void> {
-    // The footer of an empty list asks at once; the next page follows the first, never races it.
-    while (this.firstPage) await this.firstPage;
-    if (!this.hasMore || this.viewState === ViewState.error) return;
-    const generation = this.generation;
-    const page = this.page + 1;
-    this.page = page;
-    try {
-      await this.fetchPage(page, generation);
-    } catch (error) {
-      if (generation === this.generation && this.page === page) this.page = page - 1;
-      throw error;
-    }
-    this.update();
+  /** The pull-up: the next page; a failure rejects, so the footer shows it, and `page` stays. */
+  loadNextPage(): Promise<void> {
+    return this.list.loadNextPage();
   }
 
   /** Asks for the position (with the consent notice first while it was never answered) and reloads. */
@@ -181,17 +159,17 @@ export class DoctorListController extends Controller {
       }
       // The dialog's code loads on its first use, not with the tab that starts with the app.
       const { showLocationConsentDialog } = await import("../../../features/location/LocationConsentDialog");
-      if (this.closed) return;
+      if (this.list.closed) return;
       showLocationConsentDialog(() => {
         void LocalStore.instance.setBool(StoreKeys.showLocation, true);
         goBack();
         requestLocationThenBootstrap()
-          .catch((error: unknown) => warn("location permission failed", error))
+          .catch((error: unknown) => reportFailure("location permission", error))
           .then(() => this.updateLocation())
-          .catch((error: unknown) => warn("location refresh failed", error));
+          .catch((error: unknown) => reportFailure("location refresh", error));
       });
     } catch (error) {
-      warn("location consent failed", error);
+      reportFailure("location consent", error);
     }
   }
 
@@ -203,7 +181,7 @@ export class DoctorListController extends Controller {
       rememberPlace(place);
     } catch (error) {
       // A failed position or address changes nothing and shows nothing.
-      warn("location refresh failed", error);
+      reportFailure("location refresh", error);
       return;
     }
     await this.reload();
@@ -265,8 +243,4 @@ export class DoctorListController extends Controller {
     this.update();
     void this.reload();
   }
-}
-
-function warn(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
