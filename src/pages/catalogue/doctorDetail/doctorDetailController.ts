@@ -1,4 +1,5 @@
 import { Controller } from "../../../kit/controller";
+import { AnswerGate, reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { Doctor, DoctorEvaluation, DoctorSchedule } from "../../../models/doctor";
@@ -55,9 +56,8 @@ export class DoctorDetailController extends Controller {
    */
   evaluationsHeld = false;
   private readonly args: unknown;
-  /** Counts `loadAll` runs: an answer to an earlier run is dropped. */
-  private generation = 0;
-  private closed = false;
+  /** Each `loadAll` drops the answers of earlier runs; the close drops all. */
+  private readonly answers = new AnswerGate();
   /** The first evaluation page on its way; a pull-up waits for it instead of racing it. */
   private firstEvaluations: Promise<void> | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -91,7 +91,7 @@ export class DoctorDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.answers.close();
     clearTimeout(this.scrollTimer);
     clearTimeout(this.holdTimer);
     this.scheduleScrollController.dispose();
@@ -99,14 +99,14 @@ export class DoctorDetailController extends Controller {
 
   /** Loads the detail, the schedules and the first evaluation page side by side. */
   loadAll(): Promise<void> {
-    const generation = ++this.generation;
+    const counts = this.answers.begin();
     this.recommendedDoctors.clear();
     this.holdEvaluations(this.schedules === undefined);
-    this.fetchDetail(generation).catch((error: unknown) => warn("doctor detail failed", error));
-    void this.loadSchedules(generation);
+    this.fetchDetail(counts).catch((error: unknown) => reportFailure("doctor detail", error));
+    void this.loadSchedules(counts);
     this.page = 1;
     this.hasMoreEvaluations = true;
-    const first = this.fetchEvaluations(1, generation).then(
+    const first = this.fetchEvaluations(1, counts).then(
       (applied) => {
         if (!applied) return;
         this.hasMoreEvaluations = (this.evaluations?.length ?? 0) >= this.page * this.pageSize;
@@ -114,8 +114,8 @@ export class DoctorDetailController extends Controller {
         this.update();
       },
       (error: unknown) => {
-        if (!this.isCurrent(generation)) return;
-        warn("doctor evaluations failed", error);
+        if (!counts()) return;
+        reportFailure("doctor evaluations", error);
         if (this.schedules) this.schedules = [];
         this.viewState = ViewState.error;
         this.update();
@@ -129,21 +129,21 @@ export class DoctorDetailController extends Controller {
 
   /** The schedule section's retry: asks for the schedules again, showing the placeholder meanwhile. */
   reloadSchedules(): Promise<void> {
-    return this.loadSchedules(this.generation);
+    return this.loadSchedules(this.answers.ticket());
   }
 
   /**
    * The schedules, then the grids moved to the first day with sessions. A failure keeps the
    * schedules shown; with none shown it puts the section into its failed state.
    */
-  private loadSchedules(generation: number): Promise<void> {
+  private loadSchedules(counts: () => boolean): Promise<void> {
     if (this.schedulesFailed) {
       this.schedulesFailed = false;
       this.update();
     }
-    return this.fetchSchedules(generation)
+    return this.fetchSchedules(counts)
       .finally(() => {
-        if (this.isCurrent(generation)) this.holdEvaluations(false);
+        if (counts()) this.holdEvaluations(false);
       })
       .then(
         (loaded) => {
@@ -153,8 +153,8 @@ export class DoctorDetailController extends Controller {
           }
         },
         (error: unknown) => {
-          warn("doctor schedules failed", error);
-          if (!this.isCurrent(generation) || this.schedules) return;
+          reportFailure("doctor schedules", error);
+          if (!counts() || this.schedules) return;
           this.schedulesFailed = true;
           this.update();
         },
@@ -179,11 +179,11 @@ export class DoctorDetailController extends Controller {
   async loadMoreEvaluations(): Promise<void> {
     while (this.firstEvaluations) await this.firstEvaluations;
     if (!this.hasMoreEvaluations || !this.evaluations) return;
-    const generation = this.generation;
+    const counts = this.answers.ticket();
     const page = this.page + 1;
     this.page = page;
     // A failed page is not asked again: the next pull-up asks for the page after it.
-    const applied = await this.fetchEvaluations(page, generation);
+    const applied = await this.fetchEvaluations(page, counts);
     if (applied) this.hasMoreEvaluations = (this.evaluations?.length ?? 0) >= page * this.pageSize;
   }
 
@@ -201,23 +201,23 @@ export class DoctorDetailController extends Controller {
     return this.loadAll();
   }
 
-  async fetchDetail(generation = this.generation): Promise<void> {
+  async fetchDetail(counts = this.answers.ticket()): Promise<void> {
     const doctor = this.doctor;
     if (!doctor) return;
     const reply = await Api.fetchDoctorDetail({ doctorId: doctor.doctorId, hosId: this.hosData?.hosId ?? 0 });
-    if (!this.isCurrent(generation)) return;
+    if (!counts()) return;
     // An answer without data keeps the doctor the page shows.
     if (reply.data) this.doctor = withoutHighlight(reply.data);
     this.update();
   }
 
   /** Resolves with the schedules it applied, or undefined for an answer that came too late. */
-  async fetchSchedules(generation = this.generation): Promise<DoctorSchedule[] | undefined> {
+  async fetchSchedules(counts = this.answers.ticket()): Promise<DoctorSchedule[] | undefined> {
     const doctor = this.doctor;
     if (!doctor) return undefined;
     const hosId = this.docType === 1 && this.hosData ? this.hosData.hosId : 0;
     const reply = await Api.fetchDoctorSchedules({ doctorId: doctor.doctorId, hosId });
-    if (!this.isCurrent(generation)) return undefined;
+    if (!counts()) return undefined;
     const schedules = [...(reply.data ?? [])];
     this.schedules = schedules;
     // Shown in the same frame as the blocks, already in their place.
@@ -225,8 +225,8 @@ export class DoctorDetailController extends Controller {
     this.evaluationsHeld = false;
     const last = schedules[schedules.length - 1];
     if (!last || last.scheduleList2.length === 0) {
-      this.fetchRecommendedDoctors(generation).catch((error: unknown) =>
-        warn("recommended doctors failed", error),
+      this.fetchRecommendedDoctors(counts).catch((error: unknown) =>
+        reportFailure("recommended doctors", error),
       );
     }
     this.update();
@@ -234,14 +234,14 @@ export class DoctorDetailController extends Controller {
     return schedules;
   }
 
-  async fetchRecommendedDoctors(generation = this.generation): Promise<void> {
+  async fetchRecommendedDoctors(counts = this.answers.ticket()): Promise<void> {
     const doctor = this.doctor;
     if (!doctor) return;
     const reply = await Api.fetchRecommendedDoctors({
       doctorId: doctor.doctorId,
       facultyId: doctor.facultyId,
     });
-    if (!this.isCurrent(generation)) return;
+    if (!counts()) return;
     this.recommendedDoctors.assignAll(reply.data);
     this.update();
   }
@@ -250,7 +250,7 @@ export class DoctorDetailController extends Controller {
    * Loads one evaluation page and applies it to that page: page 1 starts the list anew, a later
    * page is appended. Resolves false when a later `loadAll` has overtaken it.
    */
-  async fetchEvaluations(page: number, generation = this.generation): Promise<boolean> {
+  async fetchEvaluations(page: number, counts = this.answers.ticket()): Promise<boolean> {
     const doctor = this.doctor;
     if (!doctor) return false;
     const reply = await Api.fetchDoctorEvaluations({
@@ -258,7 +258,7 @@ export class DoctorDetailController extends Controller {
       page,
       pageSize: this.pageSize,
     });
-    if (!this.isCurrent(generation)) return false;
+    if (!counts()) return false;
     if (reply.count === undefined) throw new Error("evaluation answer without count");
     this.evaluationCount = reply.count;
     this.evaluations = [...(page === 1 ? [] : (this.evaluations ?? [])), ...reply.data];
@@ -268,7 +268,7 @@ export class DoctorDetailController extends Controller {
 
   /** Moves every grid to the first day of the last schedule that has any session text. */
   scrollToFirstOpenDay(schedules: readonly DoctorSchedule[] | undefined = this.schedules): void {
-    if (this.closed || !schedules) return;
+    if (this.answers.closed || !schedules) return;
     const offset = firstOpenDayOffset(schedules);
     if (offset === undefined || !this.scheduleScrollController.hasClients) return;
     this.scheduleScrollController.animateTo(offset, SCROLL_DURATION_MS);
@@ -294,10 +294,6 @@ export class DoctorDetailController extends Controller {
     }
     return openHospitalPage(schedule.hosData, schedule.facName);
   }
-
-  private isCurrent(generation: number): boolean {
-    return !this.closed && generation === this.generation;
-  }
 }
 
 /** A hospital known only by the doctor's hospital id and name. */
@@ -319,8 +315,4 @@ function safeCurrentArgs(): unknown {
   } catch {
     return undefined;
   }
-}
-
-function warn(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
