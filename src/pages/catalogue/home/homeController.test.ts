@@ -231,10 +231,10 @@ describe("HomeController", () => {
     await home.reload();
     const before = home.departments.length;
     await api.fault("/app/v1/common/home", { status: 500, times: 1 });
-    const warn = captureConsole("warn");
+    const debug = captureConsole("debug");
     await home.reload();
     expect(home.viewState).toBe("error");
-    expect(messagesOf(warn)).toEqual(["home feed failed: Request failed with status code 500"]);
+    expect(messagesOf(debug)).toEqual(["home feed failed: Request failed with status code 500"]);
     expect(home.departments.length).toBe(before);
     const retry = home.reloadWithLoading();
     expect(home.viewState).toBe("loading");

@@ -3,6 +3,7 @@ import { bootstrap } from "../../../features/startup/bootstrap";
 import type { UpdateDialog } from "../../../features/update/updateDialog";
 import { shouldOfferUpdate } from "../../../features/update/versionRule";
 import { Controller } from "../../../kit/controller";
+import { AnswerGate, reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import { PullRefreshController } from "../../../kit/pullRefreshController";
@@ -43,22 +44,24 @@ export class HomeController extends Controller {
   baseInfo: BaseInfoResponse | undefined;
   updateDialog: UpdateDialog | undefined;
   private carouselTimer: ReturnType<typeof setTimeout> | undefined;
-  private doctorRequest = 0;
+  /** A tab tap or a reload drops the doctors asked for before it (another tab's). */
+  private readonly doctorAnswers = new AnswerGate();
 
   override onReady(): void {
     const store = LocalStore.instance;
     this.personalised = store.getBool(StoreKeys.push) ?? false;
     void this.reload();
     if (store.getBool(StoreKeys.showPrivacy) === true) {
-      this.locateIfAllowed().catch((error: unknown) => warn("location refresh failed", error));
+      this.locateIfAllowed().catch((error: unknown) => reportFailure("location refresh", error));
     } else {
-      this.showPrivacyConsentDialog().catch((error: unknown) => warn("consent dialog failed", error));
+      this.showPrivacyConsentDialog().catch((error: unknown) => reportFailure("consent dialog", error));
     }
-    this.loadBaseInfo().catch(() => {});
+    this.loadBaseInfo().catch((error: unknown) => reportFailure("base info", error));
   }
 
   override onClose(): void {
     clearTimeout(this.carouselTimer);
+    this.doctorAnswers.close();
   }
 
   // The consent gate and the update flow load only when they are needed, not with the first screen.
@@ -75,7 +78,7 @@ export class HomeController extends Controller {
       this.viewState = ViewState.content;
       this.update();
     } catch (error) {
-      warn("home feed failed", error);
+      reportFailure("home feed", error);
       this.viewState = ViewState.error;
       this.update();
       this.refreshController.refreshCompleted();
@@ -101,8 +104,8 @@ export class HomeController extends Controller {
       ...this.departments.value.map((d) => ({ title: d.facultyName })),
     ]);
     this.keepSelectedTabInRange();
-    this.loadDoctors().catch((error: unknown) => warn("home doctors failed", error));
-    loadBookingNotices(this).catch((error: unknown) => warn("booking notices failed", error));
+    this.loadDoctors().catch((error: unknown) => reportFailure("home doctors", error));
+    loadBookingNotices(this).catch((error: unknown) => reportFailure("booking notices", error));
     // What the entry started and this first load did not take would be stale for later loads.
     dropFirstRequests();
     this.update();
@@ -122,11 +125,11 @@ export class HomeController extends Controller {
   }
 
   async loadDoctors(): Promise<void> {
-    const request = ++this.doctorRequest;
+    const counts = this.doctorAnswers.begin();
     const params = firstDoctorsParams(this.facultyId, this.page);
     const reply = await takeOrRequest("doctors", params, () => Api.fetchDoctorList(params));
     // A reply overtaken by a later tab tap or reload would show another tab's doctors.
-    if (request !== this.doctorRequest) return;
+    if (!counts()) return;
     this.doctors.assignAll(reply.data);
     this.update();
   }
@@ -136,7 +139,7 @@ export class HomeController extends Controller {
     this.selectedDoctorTab = index;
     this.facultyId = index === 0 ? 0 : (this.departments.value[index - 1]?.facultyId ?? 0);
     this.page = 1;
-    this.loadDoctors().catch((error: unknown) => warn("home doctors failed", error));
+    this.loadDoctors().catch((error: unknown) => reportFailure("home doctors", error));
   }
 
   setCarouselPage(index: number): void {
@@ -173,10 +176,6 @@ export class HomeController extends Controller {
     const { checkForUpdate } = await import("../../../features/update/updateFlow");
     await checkForUpdate(this);
   }
-}
-
-function warn(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Refreshes the shared booking notices, then the given controller's view. */
