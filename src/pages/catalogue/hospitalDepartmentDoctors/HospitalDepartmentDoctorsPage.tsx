@@ -64,14 +64,12 @@ export function HospitalDepartmentDoctorsPage({
   }, [tabController, view.tabIndex]);
   useEffect(() => () => tabController.dispose(), [tabController]);
 
-  const open = (row: DepartmentDoctorRow) => {
-    if (!row.doctor) return;
-    const hosData = held ?? AppState.currentHospital;
-    // The department view comes back as a sheet over whatever lies under the closed route.
-    nav().back();
-    openDepartmentSheet({ departmentName: view.currentDepartmentName, hosId, hospital: hosData });
-    void openTaggedDoctorDetail({ doctor: row.doctor, hosData });
-  };
+  const open = (row: DepartmentDoctorRow) =>
+    openHospitalDoctorDetail(row, {
+      departmentName: view.currentDepartmentName,
+      hosId,
+      hospital: held ?? AppState.currentHospital,
+    });
 
   return (
     <div className={`hospital-doctors${className ? ` ${className}` : ""}`} style={style}>
@@ -135,6 +133,21 @@ function DoctorRowItem({
       <DepartmentDoctorCard row={row} horizontalMargin={0} />
     </button>
   );
+}
+
+/**
+ * A doctor row of the department view tapped: the route showing the view closes, the view comes
+ * back as a sheet over what lies under it, and the doctor's page opens on top, so going back from
+ * the doctor shows the sheet. Rows without a doctor do nothing.
+ */
+export function openHospitalDoctorDetail(
+  row: DepartmentDoctorRow,
+  from: { departmentName: string; hosId: number; hospital: Hospital | undefined },
+): void {
+  if (!row.doctor) return;
+  nav().back();
+  openDepartmentSheet(from);
+  void openTaggedDoctorDetail({ doctor: row.doctor, hosData: from.hospital });
 }
 
 /** Opens the department view as a bottom sheet (after a doctor was chosen from it). */
