@@ -350,7 +350,11 @@ test.describe("collapsing hospital page", () => {
         await tap();
         await expect.poll(offset).toBe(to);
       };
-      await jumpBy(() => page.getByRole("button", { name: "全部医生" }).click(), jumps.doctors);
+      // The whole title row is the section's link, its title as much as its more text.
+      await jumpBy(
+        () => page.getByRole("region", { name: "推荐医生" }).getByText("推荐医生", { exact: true }).click(),
+        jumps.doctors,
+      );
       // The carousel lies clear of the bar and of the tabs, which are still to come.
       expect(await top(card)).toBeGreaterThanOrEqual(44);
       expect(await top(tabs)).toBeGreaterThan(await bottom(card));

@@ -17,6 +17,7 @@ import { imageAddress } from "../../../views/imageAddress";
 import { LoadingView } from "../../../views/LoadingView";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { NetworkImage } from "../../../views/NetworkImage";
+import { SectionHeader } from "../../../views/SectionHeader";
 import { ScrollController } from "../../../views/scrollController";
 import { TabController } from "../../../views/tabController";
 import { CloseWindowController } from "../../../views/tabSelection";
@@ -105,9 +106,10 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
           <>
             <section className="hospital-detail-page__section" aria-label="推荐医生">
               <SectionHeader
+                className="hospital-detail-page__section-header"
                 title="推荐医生"
-                more="全部医生"
-                onMore={() => scroll.animateTo(jumps.doctors)}
+                moreText="全部医生"
+                onTap={() => scroll.animateTo(jumps.doctors)}
               />
               {view.rows.length === 0 ? (
                 <LoadingView />
@@ -129,9 +131,10 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
             </section>
             <section className="hospital-detail-page__section" aria-label="热门科室">
               <SectionHeader
+                className="hospital-detail-page__section-header"
                 title="热门科室"
-                more="全部科室"
-                onMore={() => scroll.animateTo(jumps.departments)}
+                moreText="全部科室"
+                onTap={() => scroll.animateTo(jumps.departments)}
               />
               <div className="hospital-detail-page__grid">
                 {departments.map((department, index) => (
@@ -208,18 +211,6 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
 function rowKeys(rows: readonly DepartmentDoctorRow[]): string[] {
   return rows.map((row, index) =>
     row.doctor ? `${row.type}-${row.doctor.doctorId}` : `${row.type}@${index}`,
-  );
-}
-
-function SectionHeader({ title, more, onMore }: { title: string; more: string; onMore: () => void }) {
-  return (
-    <div className="hospital-detail-page__section-header">
-      <h2>{title}</h2>
-      <button type="button" onClick={onMore}>
-        {more}
-        <MaterialIcon name="chevron_right" size={16} color="var(--app-color-text-faint)" />
-      </button>
-    </div>
   );
 }
 
