@@ -260,6 +260,20 @@ test.describe("doctor page looks", () => {
     expect(await css(tag, "color")).toBe("rgb(255, 255, 255)");
     expect((await tag.boundingBox())!.height).toBe(18);
 
+    // The header's figures: value over caption (13, grey).
+    const captions = doctor.locator(".doctor-header__figure-caption");
+    await expect(captions).toHaveText(["综合排名", "好评率", "已预约"]);
+    for (const caption of await captions.all()) {
+      await expect(caption).toHaveCSS("font-size", "13px");
+      await expect(caption).toHaveCSS("color", "rgb(131, 136, 154)");
+    }
+    const { rank, favRate, regAmount } = touringDoctor.doctor;
+    await expect(doctor.locator(".doctor-header__figure-value")).toHaveText([
+      String(rank),
+      `${favRate}%`,
+      String(regAmount),
+    ]);
+
     // "患者评价(N)", and each row's content or the notice that it has none.
     const evaluations = catalogue.evaluations.get(touringDoctor.doctor.doctorId)!;
     await expect(doctor.getByRole("heading", { name: "患者评价" })).toHaveText(
