@@ -1,4 +1,5 @@
 import { config } from "../../../config";
+import { reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { Registry } from "../../../kit/registry";
 import { Api } from "../../../net/api";
@@ -121,11 +122,13 @@ export class OneTapLoginService {
     private readonly now: () => number = Date.now,
   ) {
     sdk.setEventHandler((event) => {
-      this.onAuthEvent(event).catch(() => {});
+      this.onAuthEvent(event).catch((error: unknown) => reportFailure("one-tap sign-in", error));
     });
     const height = typeof window !== "undefined" ? window.innerHeight : 844;
     // Not awaited: the first login follows at once, after it.
-    void sdk.initialize(oneTapConfiguration(height)).catch(() => {});
+    void sdk
+      .initialize(oneTapConfiguration(height))
+      .catch((error: unknown) => reportFailure("one-tap set-up", error));
   }
 
   async login(): Promise<void> {
@@ -175,5 +178,5 @@ export class OneTapLoginService {
 
 /** Starts the carrier login screen (the service is created on first use). */
 export function startOneTapLogin(): void {
-  OneTapLoginService.instance.login().catch(() => {});
+  OneTapLoginService.instance.login().catch((error: unknown) => reportFailure("one-tap screen", error));
 }
