@@ -210,6 +210,14 @@ export class OrderController extends Controller {
     this.sheetTimer = setTimeout(() => this.closeSheet(), 1000);
   }
 
+  /** "去评价": the evaluation page; the evaluated order it hands back shows here and in its row. */
+  async openComment(): Promise<void> {
+    const order = this.currentOrder;
+    if (!order) return;
+    const evaluated = await nav().push<Order>("/user_comment", order);
+    if (evaluated && !this.closed) this.replaceCurrentOrder(evaluated);
+  }
+
   /** Shows a changed order on the detail page and, when it came from the list, in its row. */
   replaceCurrentOrder(order: Order): void {
     this.currentOrder = order;

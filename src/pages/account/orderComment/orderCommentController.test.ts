@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { Registry } from "../../../kit/registry";
 import {
   bookSlot,
   fault,
@@ -24,7 +23,6 @@ async function visitedOrder() {
   await markVisited(harness, list.orders.value[0]!.orderId);
   await list.loadOrders();
   list.selectOrder(0);
-  Registry.lazyPut(OrderController, () => list);
   harness.sent.length = 0;
   return list;
 }
@@ -33,6 +31,7 @@ describe("OrderCommentController", () => {
   it("sends the evaluation once while it is on its way; the detail and the list then show it evaluated", async () => {
     const list = await visitedOrder();
     const order = list.currentOrder!;
+    const opened = list.openComment();
     const controller = new OrderCommentController(order);
     await fault(harness, "app/v1/order/comment", { delayMs: 200, times: 1 });
     await Promise.all([
@@ -69,14 +68,15 @@ describe("OrderCommentController", () => {
       tags: "亲切 技术精湛",
     });
     expect(await toastShown("评价成功！")).toBe(true);
-    expect(harness.navigator.log).toEqual(["back"]);
+    expect(harness.navigator.log).toEqual(["push /user_comment", "back"]);
+    await opened;
     expect(list.currentOrder?.status).toBe(4);
     expect(list.orders.value[0]?.status).toBe(4);
-    Registry.clear();
   });
 
   it("says so when the evaluation fails or is refused, and may be sent again", async () => {
     const list = await visitedOrder();
+    const opened = list.openComment();
     const controller = new OrderCommentController(list.currentOrder!);
     await fault(harness, "app/v1/order/comment", { drop: true, times: 1 });
     await controller.confirm(4, [], "很好");
@@ -86,10 +86,10 @@ describe("OrderCommentController", () => {
 
     await controller.confirm(4, [], "x".repeat(181));
     expect(await toastShown("评价内容不能超过180字")).toBe(true);
-    expect(harness.navigator.log).toEqual([]);
+    expect(harness.navigator.log).toEqual(["push /user_comment"]);
 
     await controller.confirm(4, [], "很好");
+    await opened;
     expect(list.currentOrder?.status).toBe(4);
-    Registry.clear();
   });
 });

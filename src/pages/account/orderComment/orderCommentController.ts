@@ -1,11 +1,9 @@
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
-import { Registry } from "../../../kit/registry";
 import type { Order } from "../../../models/order";
 import { Api } from "../../../net/api";
 import { OrderStatus } from "../../../views/orderStatus";
 import { showToast } from "../../../views/toast";
-import { OrderController } from "../order/orderController";
 
 export const LEVEL_TEXTS = ["不好", "还行", "满意", "很棒", "超惊喜"] as const;
 export const PRAISE_TAGS =
@@ -68,11 +66,9 @@ export class OrderCommentController extends Controller {
       if (this.closed) return;
       if (reply.code === 200) {
         this.order = { ...order, status: OrderStatus.evaluated };
-        if (Registry.isRegistered(OrderController)) {
-          Registry.find(OrderController).replaceCurrentOrder(this.order);
-        }
         void showToast("评价成功！");
-        nav().back();
+        // The page that opened this one shows the evaluated order it is handed back.
+        nav().back(this.order);
       } else {
         void showToast(reply.msg);
       }

@@ -19,7 +19,6 @@ import {
 import { useKeyboardInset } from "../../../views/useKeyboardInset";
 import { bareDoctor, openTaggedDoctorDetail } from "../../catalogue/doctorDetail/openDoctorPage";
 import "../order/order.css";
-import { nav } from "../../../kit/nav";
 import { OrderController, type OrderDetailArgs } from "../order/orderController";
 
 const FEE_NOTE = "医事服务费由医院自行设定并直接收取，本平台不收取任何费用";
@@ -35,7 +34,7 @@ export function OrderDetailPage() {
   const onAction = () => {
     if (!order) return;
     if (order.status === OrderStatus.waiting) controller.showCancelSheet(-1, () => <CancelSheet />);
-    else if (order.status === OrderStatus.toEvaluate) void nav().push("/user_comment", order);
+    else if (order.status === OrderStatus.toEvaluate) void controller.openComment();
   };
   return (
     <div className="order-detail-page">
