@@ -1,6 +1,7 @@
 import { heightOf, iconLook } from "./accountHelpers";
 import {
   addPatient,
+  bookFromDoctorPage,
   bookThroughBackend,
   findFreeSlot,
   freePlaces,
@@ -9,6 +10,7 @@ import {
   orderListCards,
   type PatientFields,
   receivedRequests,
+  reservePage,
   shot,
   signIn,
   testMobile,
@@ -152,6 +154,36 @@ test.describe("orders", () => {
 
     await page.getByRole("button", { name: "返回", exact: true }).last().click();
     await expect(orderListCards(page).first().locator("img")).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
+  test("a booking made from an order's doctor page shows at once in the order list and the me page beneath", async ({
+    page,
+    errors,
+  }, info) => {
+    const token = await signIn(page, testMobile(info));
+    const patient = passport(testMobile(info, 1));
+    await addPatient(page, token, patient);
+    const [first, second] = [await findFreeSlot(page, 40), await findFreeSlot(page, 41)];
+    // Two slots of one doctor: the second is booked from the first order's doctor page.
+    expect(second.doctor.doctorId).toBe(first.doctor.doctorId);
+    await bookThroughBackend(page, token, patient, first);
+    await page.goto("/");
+    await openMeEntry(page, "我的挂号");
+    await expect(orderListCards(page)).toHaveCount(1);
+    await orderListCards(page).first().click();
+    await expect(page.getByText("订单状态-待就诊")).toBeVisible();
+    await page.getByRole("button", { name: first.doctor.name, exact: true }).click();
+    await bookFromDoctorPage(page, doctorPage(page), second);
+    await reservePage(page).getByRole("button", { name: "立即预约" }).click();
+    await expect(page.getByText("预约成功，稍后将接收到相关预约信息！")).toBeVisible();
+    // Three back steps: the booking page, the doctor page and the order detail close.
+    await expect(reservePage(page)).toHaveCount(0);
+    await expect(page.getByText("订单状态-待就诊")).toHaveCount(0);
+    await expect(orderListCards(page)).toHaveCount(2);
+    await shot(page, info, "orders-after-booking-beneath");
+    await page.getByRole("button", { name: "返回", exact: true }).last().click();
+    await expect(page.getByTestId("page-ProfilePage").getByRole("button", { name: /预约号/ })).toHaveCount(2);
     expect(errors).toEqual([]);
   });
 
