@@ -1,10 +1,10 @@
 import { Controller } from "../../../kit/controller";
+import { AnswerGate, reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { Doctor } from "../../../models/doctor";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
-import { debugLog } from "../../../utils/debugLog";
 import { stripHighlight } from "../../../utils/highlightMarkup";
 import { IndexItemSources } from "../../../utils/indexItems";
 import { ScrollController } from "../../../views/scrollController";
@@ -40,29 +40,28 @@ export class SearchController extends Controller {
   resultsHasMore = true;
   doctorsHasMore = true;
   readonly resultsScroll = new ScrollController();
-  /** Counts searches and clears; an answer of an earlier one is stale. */
-  private searchRun = 0;
-  private doctorRun = 0;
+  /** A search or a clear drops the answers of earlier searches; the close drops all. */
+  private readonly searchAnswers = new AnswerGate();
+  /** A reload of the recommended doctors drops the answers of earlier ones. */
+  private readonly doctorAnswers = new AnswerGate();
   private pendingSearch: Promise<void> | undefined;
   private pendingDoctors: Promise<void> | undefined;
-  private closed = false;
   /** The last search of the shown keyword failed: a doctor load that succeeds later keeps its error view. */
   private searchFailed = false;
 
   override onReady(): void {
-    this.loadHotSearchText().catch((error: unknown) => debugLog("hot keywords failed", error));
+    this.loadHotSearchText().catch((error: unknown) => reportFailure("hot keywords", error));
     void this.reloadDoctors();
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.searchRun += 1;
-    this.doctorRun += 1;
+    this.searchAnswers.close();
+    this.doctorAnswers.close();
   }
 
   async loadHotSearchText(): Promise<void> {
     const reply = await Api.fetchSearchTips();
-    if (reply.data === undefined || this.closed) return;
+    if (reply.data === undefined || this.searchAnswers.closed) return;
     this.hotText = reply.data;
     this.update();
   }
@@ -80,7 +79,7 @@ export class SearchController extends Controller {
   }
 
   clearKeyword(): void {
-    this.searchRun += 1;
+    this.searchAnswers.begin();
     this.searchFailed = false;
     this.rows = [];
     this.keyword = "";
@@ -105,18 +104,18 @@ export class SearchController extends Controller {
   }
 
   private async searchFirstPage(): Promise<void> {
-    const run = ++this.searchRun;
+    const counts = this.searchAnswers.begin();
     const query = { key: this.keyword, type: this.resultType };
     this.page = 1;
     try {
       const rows = await this.fetchResults(query.key, query.type, 1);
-      if (run !== this.searchRun) return;
+      if (!counts()) return;
       this.rows = rows.length === 0 ? [{ kind: SearchRowKind.notice, text: NOTHING_FOUND }] : rows;
       this.searchFailed = false;
       this.viewState = ViewState.content;
     } catch (error) {
-      if (run !== this.searchRun) return;
-      debugLog("search failed", error);
+      if (!counts()) return;
+      reportFailure("search", error);
       this.rows = [];
       this.searchFailed = true;
       this.viewState = ViewState.error;
@@ -129,16 +128,16 @@ export class SearchController extends Controller {
   async loadMoreResults(): Promise<void> {
     // A next page asked for while page 1 is on its way follows it.
     await this.pendingSearch;
-    const run = this.searchRun;
+    const counts = this.searchAnswers.ticket();
     const page = this.page + 1;
     let rows: SearchResultRow[];
     try {
       rows = await this.fetchResults(this.keyword, this.resultType, page);
     } catch (error) {
-      if (run !== this.searchRun) return;
+      if (!counts()) return;
       throw error;
     }
-    if (run !== this.searchRun) return;
+    if (!counts()) return;
     this.page = page;
     this.rows = [...this.rows, ...rows];
     if (this.rows.length < page * this.pageSize) this.resultsHasMore = false;
@@ -158,10 +157,10 @@ export class SearchController extends Controller {
   }
 
   private async reloadFirstDoctors(): Promise<void> {
-    const run = ++this.doctorRun;
+    const counts = this.doctorAnswers.begin();
     try {
       const doctors = await this.fetchRecommendedDoctors(1);
-      if (run !== this.doctorRun) return;
+      if (!counts()) return;
       this.doctorPage = 1;
       this.recommendedDoctors.assignAll(doctors);
       this.doctorsHasMore = doctors.length > 0;
@@ -169,8 +168,8 @@ export class SearchController extends Controller {
       // the results' error view into an empty list without a retry.
       this.viewState = this.searchFailed && this.keyword !== "" ? ViewState.error : ViewState.content;
     } catch (error) {
-      if (run !== this.doctorRun) return;
-      debugLog("recommended doctors failed", error);
+      if (!counts()) return;
+      reportFailure("recommended doctors", error);
       this.rows = [];
       this.doctorsHasMore = true;
       this.viewState = ViewState.error;
@@ -180,16 +179,16 @@ export class SearchController extends Controller {
 
   async loadMoreDoctors(): Promise<void> {
     await this.pendingDoctors;
-    const run = this.doctorRun;
+    const counts = this.doctorAnswers.ticket();
     const page = this.doctorPage + 1;
     let doctors: Doctor[];
     try {
       doctors = await this.fetchRecommendedDoctors(page);
     } catch (error) {
-      if (run !== this.doctorRun) return;
+      if (!counts()) return;
       throw error;
     }
-    if (run !== this.doctorRun) return;
+    if (!counts()) return;
     this.doctorPage = page;
     this.recommendedDoctors.addAll(doctors);
     if (doctors.length === 0) this.doctorsHasMore = false;
