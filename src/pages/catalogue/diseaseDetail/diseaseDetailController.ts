@@ -1,11 +1,11 @@
 import { Controller } from "../../../kit/controller";
+import { AnswerGate, reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { DiseaseDetail, IndexItem } from "../../../models/disease";
 import type { Doctor } from "../../../models/doctor";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
-import { debugLog } from "../../../utils/debugLog";
 import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
 import { ScrollController } from "../../../views/scrollController";
 import { ViewState } from "../../../views/viewState";
@@ -40,9 +40,8 @@ export class DiseaseDetailController extends Controller {
   /** A refresh the page itself started (shown as the list's refresh indicator). */
   refreshing = false;
   readonly scroll = new ScrollController();
-  /** Counts page-1 doctor loads; a later page of an earlier one is dropped. */
-  private doctorRun = 0;
-  private closed = false;
+  /** A page-1 doctor load drops the pages of earlier ones; the close drops every answer. */
+  private readonly doctorAnswers = new AnswerGate();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onReady(): void {
@@ -56,8 +55,7 @@ export class DiseaseDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.doctorRun += 1;
+    this.doctorAnswers.close();
     clearTimeout(this.refreshTimer);
   }
 
@@ -68,8 +66,8 @@ export class DiseaseDetailController extends Controller {
       await this.fetchDetail();
     } catch (error) {
       if (this.closed) return;
-      debugLog("disease article failed", error);
-      this.doctorRun += 1;
+      reportFailure("disease article", error);
+      this.doctorAnswers.begin();
       this.recommendedRows.clear();
       this.viewState = ViewState.error;
       this.hasMore = true;
@@ -80,7 +78,9 @@ export class DiseaseDetailController extends Controller {
     this.hasMore = true;
     this.viewState = ViewState.content;
     this.update();
-    this.fetchRecommendedDoctors(1).catch((error: unknown) => debugLog("disease doctors failed", error));
+    this.fetchRecommendedDoctors(1).catch((error: unknown) => {
+      if (!(error instanceof StaleAnswer)) reportFailure("disease doctors", error);
+    });
   }
 
   /**
@@ -100,6 +100,10 @@ export class DiseaseDetailController extends Controller {
         if (!this.closed) this.update();
       });
     }, REFRESH_DELAY_MS);
+  }
+
+  private get closed(): boolean {
+    return this.doctorAnswers.closed;
   }
 
   reloadWithLoading(): Promise<void> {
@@ -122,7 +126,7 @@ export class DiseaseDetailController extends Controller {
 
   /** One page of doctors, applied to the page it asked for; page 1 starts the list anew. */
   async fetchRecommendedDoctors(page: number): Promise<void> {
-    const run = page === 1 ? ++this.doctorRun : this.doctorRun;
+    const counts = page === 1 ? this.doctorAnswers.begin() : this.doctorAnswers.ticket();
     const reply = await Api.fetchDiseaseDoctors({
       disId: this.item?.disId ?? 0,
       disName: this.item?.name ?? "",
@@ -132,7 +136,7 @@ export class DiseaseDetailController extends Controller {
       page,
       pageSize: this.pageSize,
     });
-    if (run !== this.doctorRun || this.closed) throw new StaleAnswer();
+    if (!counts()) throw new StaleAnswer();
     const doctors: Doctor[] = reply.data;
     const rows = page === 1 ? [] : [...this.recommendedRows.value];
     if (page === 1 && doctors.length > 0) {
