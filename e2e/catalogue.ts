@@ -63,11 +63,28 @@ export function textsUnderIndexBar(page: Page): Promise<string[]> {
   });
 }
 
-/** The index bar's letters and the section headers in the list, as drawn. */
-export async function indexMarks(page: Page): Promise<{ bar: string[]; sections: string[] }> {
+/**
+ * The index bar's letters and the section headers in the list, as drawn; the sticky header's text
+ * and that of the section the list's top is in (the last header drawn at or above the top).
+ */
+export async function indexMarks(
+  page: Page,
+): Promise<{ bar: string[]; sections: string[]; sticky?: string; atTop?: string }> {
   const bar = await page.getByRole("toolbar", { name: "索引" }).getByRole("button").allTextContents();
-  const sections = await page.locator(".indexed-list__scroll .indexed-list__section").allTextContents();
-  return { bar, sections };
+  const { sections, sticky, atTop } = await page.evaluate(() => {
+    const scroll = document.querySelector(".indexed-list__scroll") as HTMLElement;
+    const top = scroll.getBoundingClientRect().top;
+    const headers = [...scroll.querySelectorAll(".indexed-list__section")].map((header) => ({
+      text: header.textContent ?? "",
+      y: header.getBoundingClientRect().top - top,
+    }));
+    return {
+      sections: headers.map((header) => header.text),
+      sticky: document.querySelector(".indexed-list__sticky")?.textContent ?? undefined,
+      atTop: headers.filter((header) => header.y <= 0.5).at(-1)?.text,
+    };
+  });
+  return { bar, sections, sticky, atTop };
 }
 
 /** Scrolls the indexed list on screen to an offset (past its end: to its end) and waits for its rows to be drawn. */

@@ -82,16 +82,18 @@ test.describe("disease encyclopedia", () => {
       await page.goto("/");
       await setHostileText(page, name);
       const index = await openEncyclopedia(page);
-      const sticky = page.locator(".indexed-list__sticky");
+      await expect(index.locator(".disease-row").first()).toBeVisible();
       const seen = new Set<string>();
       let listed = false;
       for (const end of ["top", "bottom"]) {
         // Past the hot grid, where the sticky header shows.
         await scrollIndexTo(page, end === "top" ? 400 : 1e6);
-        await expect(sticky).toBeVisible();
-        const { bar, sections } = await indexMarks(page);
-        for (const mark of [...bar, ...sections, (await sticky.textContent()) ?? ""]) seen.add(mark);
+        await expect(page.locator(".indexed-list__sticky")).toBeVisible();
+        const { bar, sections, sticky, atTop } = await indexMarks(page);
+        for (const mark of [...bar, ...sections, sticky ?? ""]) seen.add(mark);
         expect(new Set(bar).size, "each mark once in the bar").toBe(bar.length);
+        // The sticky header lies on its section's own header, so it must read the same.
+        if (atTop !== undefined) expect(sticky, `the sticky header at the ${end}`).toBe(atTop);
         listed ||= (await index.getByText(name).count()) > 0;
       }
       expect([...seen].filter((mark) => !/^[热A-Z]$/.test(mark))).toEqual([]);
