@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { glyphs } from "virtual:material-icons";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState, resetAppState } from "../../../store/appState";
@@ -45,5 +46,14 @@ describe("booking-notice ticker", () => {
     act(() => vi.advanceTimersByTime(8000));
     expect(track().style.transform).toBe("translateY(0px)");
     expect(track().children).toHaveLength(1);
+  });
+
+  it("leads each notice with the sharp medical-services icon", () => {
+    AppState.bookingNotices.assignAll([{ PatientName: "张三", DoctorName: "李四" }]);
+    render(<BookingNoticeTicker />);
+    const icon = track().querySelector("svg")!;
+    expect(icon.dataset.icon).toBe("medical_services");
+    expect(icon.querySelector("path")?.getAttribute("d")).toBe(glyphs.medical_services?.sharp);
+    expect(glyphs.medical_services?.sharp).toMatch(/^M/);
   });
 });

@@ -50,7 +50,12 @@ export function BookingNoticeTicker() {
         {items.map((notice, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the copy of the first notice repeats its id
           <div key={i} className="booking-ticker__item" aria-hidden={i !== index % count || undefined}>
-            <MaterialIcon name="data_array" size={13} color="var(--app-color-on-dark)" />
+            <MaterialIcon
+              name="medical_services"
+              variant="sharp"
+              size={13}
+              color="var(--app-color-on-dark)"
+            />
             <FitText
               text={bookingNoticeText(notice)}
               maxSize={14}
