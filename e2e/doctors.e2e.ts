@@ -34,6 +34,11 @@ test.describe("find-doctor tab", () => {
 
     await page.locator(".doctor-list__menu .adm-dropdown-item").nth(1).click();
     await expect(page.getByRole("option", { name: "综合排序" })).toBeInViewport();
+    // The page under the panel is dimmed by 0x73 black.
+    await expect(page.locator(".adm-dropdown-popup-mask")).toHaveCSS(
+      "background-color",
+      "rgba(0, 0, 0, 0.45)",
+    );
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/doctors-sort-panel.png" });
     await page.getByRole("option", { name: "好评排序" }).click();

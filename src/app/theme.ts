@@ -55,6 +55,8 @@ export const AppColors = {
   ripple: 0x0f000000,
   spinnerTrack: 0x1a000000,
   mask: 0x80000000,
+  /** Under the find-doctor tab's filter panels. */
+  filterBackdrop: 0x73000000,
   scrim: 0xb3000000,
   toast: 0x8a000000,
   toastHint: 0x73000000,

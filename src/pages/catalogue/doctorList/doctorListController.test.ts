@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BookingNotice } from "../../../models/home";
 import type { SubDepartment } from "../../../models/hospital";
 import { setLocationProvider } from "../../../platform/location";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
+import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
 import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { bookingNoticeText } from "./bookingNoticeText";
@@ -110,7 +111,7 @@ describe("DoctorListController", () => {
     expect(groupTitles([{ children: [] }])).toEqual([""]);
   });
 
-  it("pages on until an empty page, and a failed page is asked again", async () => {
+  it("pages on, and a failed page is asked again", async () => {
     const controller = await ready();
     await controller.loadNextPage();
     await api.fault("app/v1/doc/list", { status: 500, times: 1 });
@@ -120,19 +121,39 @@ describe("DoctorListController", () => {
     await controller.loadNextPage();
     expect(listRequests().map((r) => r.page)).toEqual([1, 2, 3, 3]);
     expect(controller.doctors.length).toBe(30);
-    // A short department list: the footer stays loadable until a page comes back empty.
-    const small = controller.departmentGroups.value
-      .flatMap((g) => g.children ?? [])
-      .find((d) => d.secondFacId !== undefined);
-    controller.selectDepartment(small!);
-    await settle();
-    let pages = 1;
-    while (controller.hasMore && pages < 40) {
-      await controller.loadNextPage();
-      pages++;
+  });
+
+  it("a page of 9 doctors leaves the footer loadable; the empty page after it ends the list", async () => {
+    const controller = await ready();
+    const departments = controller.departmentGroups.value.flatMap((g) => g.children ?? []);
+    let nine: SubDepartment | undefined;
+    for (const department of departments) {
+      controller.selectDepartment(department);
+      await controller.reload();
+      if (controller.doctors.length === 9) {
+        nine = department;
+        break;
+      }
     }
+    expect(nine, "a department of 9 doctors in the sample data").toBeDefined();
+    expect(controller.hasMore).toBe(true);
+    api.clearSent();
+    await controller.loadNextPage();
+    expect(listRequests()).toMatchObject([{ page: 2, facultyId: nine!.secondFacId }]);
+    expect(controller.doctors.length).toBe(9);
     expect(controller.hasMore).toBe(false);
-    expect(listRequests().at(-1)?.page).toBe(pages);
+  });
+
+  it("its ready step fills the shared common diseases only while that list is empty", async () => {
+    const commonRequests = () => api.sent("app/v1/dis/commonList").length;
+    await ready();
+    await vi.waitFor(() => expect(AppState.commonDiseases.length).toBeGreaterThan(0));
+    expect(commonRequests()).toBe(1);
+    const filled = AppState.commonDiseases.value;
+    await ready();
+    await settle();
+    expect(commonRequests()).toBe(1);
+    expect(AppState.commonDiseases.value).toBe(filled);
   });
 
   it("an older load-more answer after a refresh does not restart the list", async () => {

@@ -3,11 +3,13 @@ import { requestLocationThenBootstrap } from "../../../features/startup/bootstra
 import { Controller } from "../../../kit/controller";
 import { type Page, PagedResource, Resource, reportFailure } from "../../../kit/load";
 import { ObservableList } from "../../../kit/observable";
+import { Registry } from "../../../kit/registry";
 import type { Doctor } from "../../../models/doctor";
 import type { DepartmentGroup, SubDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { LocalStore, StoreKeys } from "../../../store/localStore";
+import { whenIdle } from "../../../utils/whenIdle";
 import { goBack } from "../../../views/goBack";
 import { ScrollController } from "../../../views/scrollController";
 import { ViewState } from "../../../views/viewState";
@@ -90,6 +92,22 @@ export class DoctorListController extends Controller {
 
   override onReady(): void {
     void this.loadDepartmentTree();
+    // This tab is one of the places that fill the app's shared list of common diseases; it waits
+    // for an idle moment, as the disease tab's code and the pinyin converter come with it.
+    if (AppState.commonDiseases.length === 0)
+      whenIdle(() =>
+        this.loadCommonDiseases().catch((error: unknown) => reportFailure("common diseases", error)),
+      );
+  }
+
+  /** Through the disease tab's controller once the tab frame has made it, else through one of its own. */
+  private async loadCommonDiseases(): Promise<void> {
+    const { DiseaseListController } = await import("../diseaseList/diseaseListController");
+    if (this.list.closed || AppState.commonDiseases.length > 0) return;
+    const diseases = Registry.isRegistered(DiseaseListController)
+      ? Registry.find(DiseaseListController)
+      : new DiseaseListController();
+    await diseases.loadCommonDiseases();
   }
 
   override onClose(): void {
