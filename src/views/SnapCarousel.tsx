@@ -8,6 +8,9 @@ export interface SnapCarouselProps {
   /** Turns to the next page by itself, every `intervalMs`. */
   autoplay?: boolean;
   intervalMs?: number;
+  /** How long a turn by itself takes, and its timing curve (a CSS timing function). */
+  turnMs?: number;
+  turnCurve?: string;
   /** After the last page comes the first again. */
   loop?: boolean;
   onIndexChange?: (index: number) => void;
@@ -19,13 +22,17 @@ export interface SnapCarouselProps {
 /**
  * Pages side by side that the finger swipes natively (CSS scroll snapping), with automatic turning
  * and an endless loop made of a copy of the first page behind the last. No gesture or animation
- * library: the home page's first screen carries little script.
+ * library: the home page's first screen carries little script. A turn by itself slides the pages
+ * with a CSS transition of its own length and curve (a smooth scroll has the browser's), then
+ * stands the scroll position on the new page.
  */
 export function SnapCarousel({
   children,
   height,
   autoplay = false,
   intervalMs = 3000,
+  turnMs = 300,
+  turnCurve = "ease",
   loop = false,
   onIndexChange,
   label,
@@ -42,6 +49,7 @@ export function SnapCarousel({
 
   useEffect(() => {
     if (!autoplay || count < 2) return undefined;
+    let turning: (() => void) | undefined;
     const timer = setInterval(() => {
       const element = track.current;
       if (!element || touching.current) return;
@@ -51,10 +59,13 @@ export function SnapCarousel({
       if (element.clientWidth === 0) return;
       const next = shown.current + 1;
       if (next >= count && !loop) return;
-      element.scrollTo({ left: next * element.clientWidth, behavior: "smooth" });
+      turning = slide(element, next * element.clientWidth, turnMs, turnCurve);
     }, intervalMs);
-    return () => clearInterval(timer);
-  }, [autoplay, count, intervalMs, loop]);
+    return () => {
+      clearInterval(timer);
+      turning?.();
+    };
+  }, [autoplay, count, intervalMs, loop, turnMs, turnCurve]);
 
   const onScroll = () => {
     const element = track.current;
@@ -100,4 +111,36 @@ export function SnapCarousel({
       )}
     </section>
   );
+}
+
+/**
+ * Slides the pages of `track` to the scroll position `left` over `ms` on `curve`, then scrolls
+ * there at once; answers a function that ends the slide where it is.
+ */
+function slide(track: HTMLElement, left: number, ms: number, curve: string): () => void {
+  const pages = [...track.children] as HTMLElement[];
+  const distance = left - track.scrollLeft;
+  for (const page of pages) {
+    page.style.transition = `transform ${ms}ms ${curve}`;
+    page.style.transform = `translateX(${-distance}px)`;
+  }
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(fallback);
+    track.removeEventListener("transitionend", onEnd);
+    for (const page of pages) {
+      page.style.transition = "";
+      page.style.transform = "";
+    }
+    track.scrollTo({ left, behavior: "instant" });
+  };
+  const onEnd = (event: TransitionEvent) => {
+    if (event.propertyName === "transform" && pages.includes(event.target as HTMLElement)) end();
+  };
+  track.addEventListener("transitionend", onEnd);
+  // A page that is not drawn runs no transition.
+  const fallback = setTimeout(end, ms + 100);
+  return end;
 }

@@ -26,6 +26,8 @@ export function DepartmentCarousel({
         height="var(--department-carousel-height)"
         autoplay={turning}
         intervalMs={6000}
+        turnMs={800}
+        turnCurve="cubic-bezier(0.4, 0, 0.2, 1)"
         loop={turning}
         onIndexChange={onPage}
         label="常见科室"

@@ -56,6 +56,8 @@ export function HomeBannerBlock({
         height={190}
         autoplay={turning}
         intervalMs={3000}
+        turnMs={300}
+        turnCurve="cubic-bezier(0.25, 0.1, 0.25, 1)"
         loop={turning}
         onIndexChange={setShown}
         label="轮播图"
