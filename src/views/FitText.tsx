@@ -1,16 +1,22 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { watchFit } from "./fitTextSizes";
+import { keepBlanks } from "./keepBlanks";
 
 export interface FitTextProps {
   text: string;
   maxSize: number;
   minSize: number;
+  /** The lines it may wrap to (1: one line). */
+  lines?: number;
   style?: CSSProperties;
   className?: string;
 }
 
-/** One line whose font shrinks to the largest whole size that fits; cut with an ellipsis at the smallest size. */
-export function FitText({ text, maxSize, minSize, style, className }: FitTextProps) {
+/**
+ * A text in at most `lines` lines whose font shrinks to the largest whole size at which it fits;
+ * cut with an ellipsis at the smallest size. Its blanks are drawn as written.
+ */
+export function FitText({ text, maxSize, minSize, lines = 1, style, className }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);
 
@@ -20,21 +26,25 @@ export function FitText({ text, maxSize, minSize, style, className }: FitTextPro
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    return watchFit({ element, maxSize, minSize, done: setSize });
-  }, [text, maxSize, minSize]);
+    return watchFit({ element, maxSize, minSize, lines, done: setSize });
+  }, [text, maxSize, minSize, lines]);
 
+  const layout: CSSProperties =
+    lines > 1
+      ? {
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: lines,
+          overflowWrap: "anywhere",
+          whiteSpace: "pre-wrap",
+        }
+      : { whiteSpace: "pre", textOverflow: "ellipsis" };
   return (
     <div
       ref={ref}
-      className={className}
+      className={keepBlanks(className)}
       data-font-size={size}
-      style={{
-        ...style,
-        fontSize: size,
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-      }}
+      style={{ ...style, ...layout, fontSize: size, overflow: "hidden" }}
     >
       {text}
     </div>

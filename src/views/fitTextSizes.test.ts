@@ -97,4 +97,39 @@ describe("fitTextSizes", () => {
     expect(fitting.writes()).toBe(1);
     expect(long.style.fontSize).toBe("11px");
   });
+
+  it.each([
+    // [text width at 1 px, room, lines, the size found]
+    [20, 300, 2, 14], // 280 wide at 14: one line
+    [40, 300, 2, 14], // 560 at 14: two lines
+    [45, 300, 2, 13], // 630 at 14: three lines; 585 at 13: two
+    [49, 300, 2, 12], // 637 at 13: three; 588 at 12: two
+    [80, 300, 2, 12], // too long at 12 too: the smallest, cut with an ellipsis
+  ])(
+    "a wrapping text %i px wide per font px, in %i px and %i lines, fits at %i px",
+    (perPixel, room, lines, size) => {
+      const style = { fontSize: "" };
+      const lineHeight = (px: number) => Math.round(px * 1.4);
+      const textHeight = () => {
+        const px = Number.parseFloat(style.fontSize);
+        return Math.ceil((perPixel * px) / room) * lineHeight(px);
+      };
+      // The box is clamped to `lines` lines; the text below it is what overflows.
+      const element = {
+        style,
+        clientWidth: room,
+        scrollWidth: room,
+        get scrollHeight() {
+          return textHeight();
+        },
+        get clientHeight() {
+          return Math.min(lines * lineHeight(Number.parseFloat(style.fontSize)), textHeight());
+        },
+      } as unknown as HTMLElement;
+      let found: number | undefined;
+      fitTextSizes([{ element, maxSize: 14, minSize: 12, lines, done: (px) => (found = px) }]);
+      expect(found).toBe(size);
+      expect(style.fontSize).toBe(`${size}px`);
+    },
+  );
 });

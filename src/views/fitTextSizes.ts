@@ -1,8 +1,10 @@
-/** One text to fit: its element and its size range; `done` gets the size found. */
+/** One text to fit: its element, its size range and its lines (1 by default); `done` gets the size found. */
 export interface FitRequest {
   element: HTMLElement;
   maxSize: number;
   minSize: number;
+  /** Above 1, the text wraps in a box clamped to that many lines, and fits when none is cut. */
+  lines?: number;
   done: (size: number) => void;
 }
 
@@ -12,7 +14,8 @@ interface Fitting extends FitRequest {
   step: -1 | 1;
 }
 
-const overflows = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
+const overflows = ({ element, lines = 1 }: FitRequest) =>
+  lines > 1 ? element.scrollHeight > element.clientHeight : element.scrollWidth > element.clientWidth;
 
 function write(fitting: Fitting, size: number): void {
   fitting.size = size;
@@ -22,10 +25,11 @@ function write(fitting: Fitting, size: number): void {
 
 /**
  * Finds, for every text, the largest whole font size from its `maxSize` down to its `minSize` at
- * which it fits on one line (`minSize` when none does). All texts are measured together: each round
+ * which it fits in its lines (`minSize` when none does). All texts are measured together: each round
  * writes every size, then reads every overflow, so a screen of texts costs a few layouts rather than
- * one per text and pixel. Text width grows about in step with the font size, so the first guess
- * comes from one measurement and lands within a pixel or two.
+ * one per text and pixel. Text width grows about in step with the font size, so the first guess for
+ * a one-line text comes from one measurement and lands within a pixel or two; a wrapping text steps
+ * down from the size below its largest.
  */
 export function fitTextSizes(requests: readonly FitRequest[]): void {
   const open: Fitting[] = [];
@@ -37,12 +41,12 @@ export function fitTextSizes(requests: readonly FitRequest[]): void {
   // Round one: who fits at the largest size; the others get a first guess.
   let pending: Fitting[] = [];
   for (const fitting of open) {
-    const { element, maxSize, minSize } = fitting;
-    if (maxSize <= minSize || !overflows(element)) {
+    const { element, maxSize, minSize, lines = 1 } = fitting;
+    if (maxSize <= minSize || !overflows(fitting)) {
       fitting.done(maxSize);
       continue;
     }
-    const guess = Math.floor((maxSize * element.clientWidth) / element.scrollWidth);
+    const guess = lines > 1 ? maxSize - 1 : Math.floor((maxSize * element.clientWidth) / element.scrollWidth);
     fitting.size = Math.max(minSize, Math.min(maxSize - 1, guess));
     pending.push(fitting);
   }
@@ -50,7 +54,7 @@ export function fitTextSizes(requests: readonly FitRequest[]): void {
   while (pending.length > 0) {
     const next: Fitting[] = [];
     for (const fitting of pending) {
-      const over = overflows(fitting.element);
+      const over = overflows(fitting);
       if (fitting.step === -1) {
         if (over && fitting.size > fitting.minSize) {
           next.push(fitting);
