@@ -1,5 +1,5 @@
 // Helpers of the catalogue journeys (home, search, diseases).
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { devRequest } from "./fixtures";
 
 /** A button of the tab frame's bottom bar. */
@@ -93,4 +93,13 @@ export async function scrollIndexTo(page: Page, top: number): Promise<void> {
     box.scrollTop = offset;
     await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
   }, top);
+}
+
+/** How a fitted text is drawn: its font size, its lines (for a set line height) and whether any of it is cut. */
+export function fittedText(text: Locator): Promise<{ size: number; lines: number; cut: boolean }> {
+  return text.evaluate((element) => ({
+    size: Number((element as HTMLElement).dataset.fontSize),
+    lines: Math.round(element.clientHeight / Number.parseFloat(getComputedStyle(element).lineHeight)),
+    cut: element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth,
+  }));
 }

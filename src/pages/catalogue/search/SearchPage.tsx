@@ -4,10 +4,10 @@ import { keptLoader } from "../../../kit/lazyNamed";
 import { useController } from "../../../kit/useController";
 import { useObservable } from "../../../kit/useObservable";
 import { AppBar } from "../../../views/AppBar";
-import { DepartmentDoctorCard, DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
 import { useFirstFrameDrawn } from "../../../views/frameDrawn";
 import { LazyPart } from "../../../views/LazyPart";
 import { StateView } from "../../../views/StateView";
+import { RecommendedDoctorCard } from "./RecommendedDoctorCard";
 import { SearchResultRowView } from "./SearchResultRowView";
 import { RESULT_TABS, SearchController } from "./searchController";
 import "./search.css";
@@ -96,14 +96,11 @@ function StartView({ search, onWord }: { search: SearchController; onWord: (word
               hasMore: search.doctorsHasMore,
               noDataText: NO_MORE_TEXT,
               children: doctors.map((doctor) => (
-                <button
+                <RecommendedDoctorCard
                   key={doctor.doctorId}
-                  type="button"
-                  className="search-page__doctor"
-                  onClick={() => search.openDoctor(doctor)}
-                >
-                  <DepartmentDoctorCard row={new DepartmentDoctorRow(DoctorRowType.recommended, doctor)} />
-                </button>
+                  doctor={doctor}
+                  onOpen={(tapped) => search.openDoctor(tapped)}
+                />
               )),
             }}
           />

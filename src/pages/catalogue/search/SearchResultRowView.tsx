@@ -1,11 +1,12 @@
 import type { Doctor } from "../../../models/doctor";
 import type { Hospital } from "../../../models/hospital";
-import { formatOneDecimal, ratingText } from "../../../utils/oneDecimal";
+import { FitText } from "../../../views/FitText";
 import { HighlightText } from "../../../views/HighlightText";
 import { imageAddress } from "../../../views/imageAddress";
 import { LevelBadge } from "../../../views/LevelBadge";
 import { NetworkImage } from "../../../views/NetworkImage";
 import { TagChips } from "../../../views/TagChips";
+import { doctorFiguresText } from "./doctorFigures";
 import { hospitalBadges, type SearchResultRow, SearchRowKind } from "./searchRows";
 
 const TEAL = "var(--app-color-tag-green)";
@@ -90,13 +91,12 @@ function DoctorResult({ doctor, onOpen }: { doctor: Doctor; onOpen: () => void }
           className="search-row-doctor__hospital"
           text={`${doctor.hosName}   ${doctor.facultyName}`}
         />
-        <span className="search-row-doctor__figures">
-          已预约 {doctor.regAmount}
-          {"  |  "}
-          患者评分 {ratingText(doctor.favRate)}
-          {"  |  "}
-          医事服务费￥{formatOneDecimal(doctor.disCost)}
-        </span>
+        <FitText
+          className="search-row-doctor__figures"
+          text={doctorFiguresText(doctor)}
+          maxSize={12}
+          minSize={6}
+        />
         <span className="search-row-doctor__speciality">
           擅长：
           <HighlightText text={doctor.specialize} />

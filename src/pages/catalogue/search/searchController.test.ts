@@ -75,6 +75,22 @@ describe("SearchController results", () => {
     expect(search.rows.length).toBeLessThan(search.page * 10);
   });
 
+  it("exactly page x 10 rows leaves the paging open; the empty page after it ends it", async () => {
+    const search = new SearchController();
+    search.resultType = 2;
+    // The sample data has 29 doctors for this keyword: with their heading, 30 rows in 3 pages.
+    await search.searchKeyword("海");
+    await search.loadMoreResults();
+    expect(search.rows).toHaveLength(21);
+    await search.loadMoreResults();
+    expect(search.rows).toHaveLength(3 * 10);
+    expect(search.resultsHasMore).toBe(true);
+    await search.loadMoreResults();
+    expect(search.rows).toHaveLength(30);
+    expect(search.resultsHasMore).toBe(false);
+    expect(api.sent(SEARCH).map((r) => r.data.page)).toEqual([1, 2, 3, 4]);
+  });
+
   it("a load-more answer arriving after a refresh is ignored", async () => {
     const search = new SearchController();
     search.resultType = 1;
