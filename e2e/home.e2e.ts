@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { snap, tabButton } from "./catalogue";
+import { fault, snap, tabButton } from "./catalogue";
 import { expect, test } from "./fixtures";
 
 /** A downward touch drag through the browser's own touch input, as a finger would make it. */
@@ -31,6 +31,11 @@ test.describe("home page", () => {
     await expect(page.getByText("擅长：").first()).toBeVisible();
     await expect(page.getByRole("img", { name: "便捷预约" }).first()).toBeVisible();
     await snap(page, "home");
+    // Blanks the texts are written with are drawn: the hint's leading one, and the one that parts
+    // the doctor's name from the department.
+    const drawn = (selector: string) => page.locator(selector).first().innerText();
+    expect(await drawn(".home-page__search")).toBe(" 搜医院、科室、医生、疾病...");
+    expect(await drawn(".home-doctor__line")).toMatch(/^ \S+ \S/);
 
     const header = page.locator(".home-page__header");
     const transparent = "rgba(0, 0, 0, 0)";
@@ -113,4 +118,63 @@ test.describe("home page", () => {
     await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
     expect(errors).toEqual([]);
   });
+
+  test("the department carousel of two pages turns by itself to the second and on to the first", async ({
+    page,
+    errors,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+    const bars = page.locator(".department-carousel__bar");
+    await expect(bars).toHaveCount(2);
+    await expect(bars.nth(0)).toHaveClass(/--current/);
+    // Every 6 s, in 800 ms on its curve.
+    const turning = page.locator(".department-carousel .snap-carousel__page").first();
+    await expect(turning).toHaveCSS("transition-duration", "0.8s", { timeout: 8000 });
+    await expect(turning).toHaveCSS("transition-timing-function", "cubic-bezier(0.4, 0, 0.2, 1)");
+    await expect(bars.nth(1)).toHaveClass(/--current/, { timeout: 2000 });
+    await expect(bars.nth(0)).toHaveClass(/--current/, { timeout: 8000 });
+    expect(errors).toEqual([]);
+  });
+
+  test("while the feed fails and while it loads again, the search box shows on the white page and opens search", async ({
+    page,
+  }) => {
+    const box = page.getByRole("button", { name: /搜医院、科室、医生、疾病/ });
+    const outlined = async () => {
+      await expect(box).toHaveCSS("border-top-color", "rgb(221, 221, 221)");
+      await expect(box).toHaveCSS("border-top-width", "1px");
+    };
+    await page.goto("/");
+    await fault(page, "app/v1/common/home", { status: 500 });
+    await page.reload();
+    const feed = page.getByTestId("home-feed");
+    await expect(feed).toHaveAttribute("data-state", "error");
+    await outlined();
+    await snap(page, "home-error");
+    await fault(page, "app/v1/common/home", { delayMs: 6000 });
+    await page.getByRole("button", { name: "重新加载" }).click();
+    await expect(feed).toHaveAttribute("data-state", "loading");
+    await outlined();
+    await snap(page, "home-loading");
+    await box.click();
+    await expect(page.getByPlaceholder("搜医院、科室、医生、疾病")).toBeVisible();
+  });
 });
+
+// The doctor section's title follows the stored "push" flag.
+for (const [push, title] of [
+  [true, "推荐医生"],
+  [false, "热门医生"],
+  // The start-up stores true when the flag was never set.
+  [undefined, "推荐医生"],
+] as const) {
+  test.describe(`home page with "push" ${push === undefined ? "absent" : push}`, () => {
+    test.use({ stored: push === undefined ? { show_privacy: true } : { show_privacy: true, push } });
+    test(`titles the doctor section ${title}`, async ({ page }) => {
+      await page.goto("/");
+      await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");
+      await expect(page.getByRole("button", { name: new RegExp(`^${title}\\s*全部医生$`) })).toBeVisible();
+    });
+  });
+}

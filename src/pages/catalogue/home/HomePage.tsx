@@ -8,9 +8,11 @@ import type { HomeDepartment } from "../../../models/home";
 import type { Department } from "../../../models/hospital";
 import { assetUrl, svgAssetPath } from "../../../views/assets";
 import { useValueAfterFrame } from "../../../views/frameDrawn";
+import { KEEP_BLANKS } from "../../../views/keepBlanks";
 import { PullDownRefresh } from "../../../views/PullDownRefresh";
 import { SectionHeader } from "../../../views/SectionHeader";
 import { StateView } from "../../../views/StateView";
+import { ViewState } from "../../../views/viewState";
 import { DepartmentCarousel } from "./DepartmentCarousel";
 import { HomeBannerBlock, type QuickEntry } from "./HomeBanner";
 import { HomeDoctorCard } from "./HomeDoctorCard";
@@ -57,9 +59,18 @@ export function HomePage() {
   return (
     <div className="home-page" data-testid="page-HomePage">
       <NavBar className={`home-page__header${solidHeader ? " home-page__header--solid" : ""}`} back={null}>
-        <button type="button" className="home-page__search" onClick={() => void nav().push("/search")}>
+        <button
+          type="button"
+          // With no banner behind it (loading, error) the white box is outlined on the white page.
+          className={
+            home.viewState === ViewState.content
+              ? "home-page__search"
+              : "home-page__search home-page__search--bare"
+          }
+          onClick={() => void nav().push("/search")}
+        >
           <img src={assetUrl(svgAssetPath("search_icon"))} alt="" width={13} height={13} />
-          <span> 搜医院、科室、医生、疾病...</span>
+          <span className={KEEP_BLANKS}> 搜医院、科室、医生、疾病...</span>
         </button>
       </NavBar>
       <div className="home-page__body" data-testid="home-feed" data-state={home.viewState}>
