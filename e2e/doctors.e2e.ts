@@ -157,6 +157,38 @@ test.describe("doctor page", () => {
   });
 });
 
+test.describe("doctor introduction", () => {
+  test("opened over a doctor page, it draws the doctor's texts with the blanks they are written with", async ({
+    page,
+    errors,
+  }) => {
+    const list = await openDoctorTab(page);
+    await list.getByRole("button", { name: touringDoctor.doctor.name }).first().click();
+    await expect(doctorPage(page).getByTestId("doctor-header")).toBeVisible();
+    // No screen offers this page: the journey hooks open it.
+    await page.waitForFunction(() => "__e2e" in window);
+    await page.evaluate(
+      (doctor) =>
+        (window as unknown as { __e2e: { push(n: string, a: unknown): void } }).__e2e.push("/doctor_intro", {
+          doctor: { ...doctor, specialize: "擅长一<br/>擅长二" },
+        }),
+      touringDoctor.doctor,
+    );
+    const intro = page.getByTestId("page-DoctorIntroPage");
+    const { hosName, facultyName } = touringDoctor.doctor;
+    expect(await intro.locator(".doctor-intro__hospital").innerText()).toBe(`${hosName}  ${facultyName}`);
+    expect(
+      await intro.getByRole("region", { name: "医生擅长" }).locator(".doctor-intro__text").innerText(),
+    ).toBe("擅长一\n擅长二");
+    await expect(intro.getByRole("region", { name: "执业地点" }).getByRole("listitem")).toHaveText([
+      `1${hosName}`,
+    ]);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: "test-results/doctor-intro.png" });
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe("doctor page from other screens", () => {
   test("opens from a home doctor card with its header and schedule blocks", async ({ page, errors }) => {
     await page.goto("/");

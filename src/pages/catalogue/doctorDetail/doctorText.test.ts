@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { brLines, stripHighlight } from "./doctorText";
+import { brToNewline, stripHighlight } from "./doctorText";
 
 describe("doctor texts", () => {
   it.each([
@@ -13,8 +13,8 @@ describe("doctor texts", () => {
     expect(stripHighlight(text)).toBe(plain);
   });
 
-  it("splits at the backend's line breaks only", () => {
-    expect(brLines("甲<br/>乙<br>丙")).toEqual(["甲", "乙<br>丙"]);
-    expect(brLines("")).toEqual([""]);
+  it("makes the backend's line-break marks line breaks and changes nothing else", () => {
+    expect(brToNewline("甲<br/>乙<br>丙<br/><br/> 丁 ")).toBe("甲\n乙<br>丙\n\n 丁 ");
+    expect(brToNewline("")).toBe("");
   });
 });

@@ -22,7 +22,7 @@ export function withoutHighlight(doctor: Doctor): Doctor {
   };
 }
 
-/** The lines of a text whose line breaks the backend marks with "<br/>". */
-export function brLines(text: string): string[] {
-  return text.split("<br/>");
+/** A text whose line breaks the backend marks with "<br/>", with those marks made line breaks. */
+export function brToNewline(text: string): string {
+  return text.replaceAll("<br/>", "\n");
 }

@@ -2,9 +2,10 @@ import { Registry } from "../../../kit/registry";
 import { useController } from "../../../kit/useController";
 import { AppBar } from "../../../views/AppBar";
 import { imageAddress } from "../../../views/imageAddress";
+import { keepBlanks } from "../../../views/keepBlanks";
 import { NetworkImage } from "../../../views/NetworkImage";
 import { DoctorDetailController } from "../doctorDetail/doctorDetailController";
-import { brLines } from "../doctorDetail/doctorText";
+import { brToNewline } from "../doctorDetail/doctorText";
 import { DoctorIntroController } from "./doctorIntroController";
 import { practicePlaces } from "./practicePlaces";
 import "./doctorIntro.css";
@@ -41,7 +42,9 @@ function DoctorIntroBody() {
                 {`${doctor.name} `}
                 <span className="doctor-intro__grade">{doctor.grade}</span>
               </div>
-              <div className="doctor-intro__hospital">{`${doctor.hosName}  ${doctor.facultyName}`}</div>
+              <div
+                className={keepBlanks("doctor-intro__hospital")}
+              >{`${doctor.hosName}  ${doctor.facultyName}`}</div>
             </div>
           </div>
           <IntroSection title="医生擅长" text={doctor.specialize} />
@@ -76,12 +79,7 @@ function IntroSection({ title, text }: { title: string; text: string }) {
   return (
     <section className="doctor-intro__part" aria-label={title}>
       <h2 className="doctor-intro__title">{title}</h2>
-      <div className="doctor-intro__text">
-        {brLines(text).map((line, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: lines keep their order
-          <p key={index}>{line}</p>
-        ))}
-      </div>
+      <div className={keepBlanks("doctor-intro__text")}>{brToNewline(text)}</div>
     </section>
   );
 }

@@ -1,7 +1,9 @@
 import type { Doctor } from "../../../models/doctor";
 import { formatOneDecimal } from "../../../utils/oneDecimal";
 import { assetUrl } from "../../../views/assets";
+import { FitText } from "../../../views/FitText";
 import { imageAddress } from "../../../views/imageAddress";
+import { KEEP_BLANKS, keepBlanks } from "../../../views/keepBlanks";
 import { NetworkImage } from "../../../views/NetworkImage";
 import { TagChips } from "../../../views/TagChips";
 
@@ -37,14 +39,20 @@ export function DoctorListRow({ doctor, onOpen }: { doctor: Doctor; onOpen: (doc
       </div>
       <div className="doctor-list-row__body">
         <div className="doctor-list-row__first">
-          <span className="doctor-list-row__name">{`${doctor.name} `}</span>
-          <span className="doctor-list-row__grade">{` ${doctor.grade}`}</span>
+          <span className={keepBlanks("doctor-list-row__name")}>{`${doctor.name} `}</span>
+          <span className={keepBlanks("doctor-list-row__grade")}>{` ${doctor.grade}`}</span>
           <TagChips tags={doctor.tag} />
         </div>
-        <div className="doctor-list-row__hospital">{`${doctor.hosName}   ${doctor.facultyName}`}</div>
+        <FitText
+          className="doctor-list-row__hospital"
+          text={`${doctor.hosName}   ${doctor.facultyName}`}
+          maxSize={14}
+          minSize={12}
+          lines={2}
+        />
         <div className="doctor-list-row__figures">
           <img src={assetUrl("assets/images/rank_star.png")} alt="" width={14} height={14} />
-          <b className="doctor-list-row__rank">{` ${doctor.rank}`}</b>
+          <b className={keepBlanks("doctor-list-row__rank")}>{` ${doctor.rank}`}</b>
           <span>
             好评率 <b>{`${doctor.favRate}%`}</b>
           </span>
@@ -56,7 +64,7 @@ export function DoctorListRow({ doctor, onOpen }: { doctor: Doctor; onOpen: (doc
         <DoctorTagChips tags={doctor.specialTag} />
         <div className="doctor-list-row__fee">
           <span>
-            医事服务费<b>{` ￥${formatOneDecimal(doctor.disCost)}`}</b>
+            医事服务费<b className={KEEP_BLANKS}>{` ￥${formatOneDecimal(doctor.disCost)}`}</b>
           </span>
           <span className="doctor-list-row__book">预约挂号</span>
         </div>
