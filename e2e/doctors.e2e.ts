@@ -1,14 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
+import { fittedText } from "./catalogue";
 import {
   catalogue,
   chooseDepartment,
   doctorPage,
+  doctorTab,
   doctorWithoutSchedules,
   firstOpenDayOffset,
   openDoctorTab,
   touringDoctor,
 } from "./doctorPages";
 import { expect, test } from "./fixtures";
+import { setHostileText } from "./hostileText";
 import { touchDrag } from "./touch";
 
 // The location notice was answered before: the tab reads the position without asking.
@@ -57,6 +60,33 @@ test.describe("find-doctor tab", () => {
     expect(total).toBeGreaterThan(196 * 25);
     expect(countBefore).toBeGreaterThan(0);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe("find-doctor rows", () => {
+  test("draw the blanks of their lines; on a narrow phone a long hospital line shrinks into two lines", async ({
+    page,
+  }) => {
+    const list = await openDoctorTab(page);
+    const row = list.locator(".doctor-list-row").first();
+    await expect(row).toBeVisible();
+    expect(await row.locator(".doctor-list-row__hospital").innerText()).toMatch(/^\S+ {3}\S+$/);
+    expect(await row.locator(".doctor-list-row__name").innerText()).toMatch(/^\S+ $/);
+    expect(await row.locator(".doctor-list-row__grade").innerText()).toMatch(/^ \S+$/);
+
+    await page.setViewportSize({ width: 320, height: 700 });
+    // Every name 16 characters long: hospital, blanks and department need 3 lines at 14 px.
+    await setHostileText(page, "长".repeat(16));
+    await page.goto("/");
+    await doctorTab(page).click();
+    const long = page.getByTestId("page-DoctorListPage").locator(".doctor-list-row").first();
+    await expect(long).toContainText("长".repeat(16));
+    const hospital = long.locator(".doctor-list-row__hospital");
+    await expect.poll(() => fittedText(hospital)).toMatchObject({ lines: 2, cut: false });
+    const { size } = await fittedText(hospital);
+    expect(size).toBeGreaterThanOrEqual(12);
+    expect(size).toBeLessThan(14);
+    await page.screenshot({ path: "test-results/doctors-tab-narrow.png" });
   });
 });
 

@@ -3,6 +3,7 @@ import type { Hospital, HospitalDetail } from "../models/hospital";
 import { assetUrl } from "./assets";
 import { FitText } from "./FitText";
 import "./hospitalHeader.css";
+import { KEEP_BLANKS, keepBlanks } from "./keepBlanks";
 
 export const PRIVATE_HOSPITAL = "民营";
 /** Height of the registration notice, which private hospitals do not show. */
@@ -60,7 +61,7 @@ export function HospitalHeader({
           <div className="hospital-header__divider" />
           <div className="hospital-header__address">
             <img src={assetUrl("assets/images/h_location.png")} alt="" width={12} height={14} />
-            <span className="hospital-header__address-text">{`  ${hospital.address}`}</span>
+            <span className={keepBlanks("hospital-header__address-text")}>{`  ${hospital.address}`}</span>
             <button
               type="button"
               className="hospital-header__navigate"
@@ -74,7 +75,7 @@ export function HospitalHeader({
         {hospital.typeStr !== PRIVATE_HOSPITAL && (
           <div className="hospital-header__notice">
             <img src={assetUrl("assets/images/notice.png")} alt="" width={12} height={12} />
-            <span> 暂未开通该医院挂号服务</span>
+            <span className={KEEP_BLANKS}> 暂未开通该医院挂号服务</span>
           </div>
         )}
         <div className="hospital-header__intro">

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { Order } from "../models/order";
 import { assetUrl } from "./assets";
 import "./orderCard.css";
+import { keepBlanks } from "./keepBlanks";
 import { statusColor, statusIcon, visitTimeText } from "./orderStatus";
 
 export interface OrderCardProps {
@@ -65,7 +66,9 @@ function OrderCardLine({ label, value, strong = false }: { label: string; value:
   return (
     <span className="order-card__line">
       <span className="order-card__label">{label}</span>
-      <span className={strong ? "order-card__value order-card__value--strong" : "order-card__value"}>
+      <span
+        className={keepBlanks(strong ? "order-card__value order-card__value--strong" : "order-card__value")}
+      >
         {value}
       </span>
     </span>

@@ -19,6 +19,7 @@ import {
 import { useKeyboardInset } from "../../../views/useKeyboardInset";
 import { bareDoctor, openTaggedDoctorDetail } from "../../catalogue/doctorDetail/openDoctorPage";
 import "../order/order.css";
+import { keepBlanks } from "../../../views/keepBlanks";
 import { OrderController, type OrderDetailArgs } from "../order/orderController";
 
 const FEE_NOTE = "医事服务费由医院自行设定并直接收取，本平台不收取任何费用";
@@ -91,7 +92,7 @@ function OrderDetailBody({ order }: { order: Order }) {
         <Row label="就诊人">{order.pName}</Row>
         <Row label="证件号">{maskCertificate(order.pIdNo)}</Row>
         <div className="order-detail-row">
-          <span className="order-detail-row__address-label">{"医院地址       "}</span>
+          <span className={keepBlanks("order-detail-row__address-label")}>{"医院地址       "}</span>
           <span className="order-detail-row__value">{order.address}</span>
         </div>
         <div className="order-detail-card__map">

@@ -14,6 +14,7 @@ import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { NetworkImage } from "../../../views/NetworkImage";
 import "./reserve.css";
+import { keepBlanks } from "../../../views/keepBlanks";
 import { type ReserveArgs, ReserveController } from "./reserveController";
 import { periodWordOf } from "./reserveRules";
 
@@ -48,11 +49,13 @@ export function ReservePage() {
               />
               <div className="reserve-doctor__text">
                 <div className="reserve-doctor__line">
-                  <span className="reserve-doctor__name">{`${doctor.name}  `}</span>
+                  <span className={keepBlanks("reserve-doctor__name")}>{`${doctor.name}  `}</span>
                   <span>{doctor.grade}</span>
                   <span className="reserve-doctor__faculty">{schedule.facName}</span>
                 </div>
-                <div className="reserve-doctor__hospital">{`${schedule.hosData.hosName}  `}</div>
+                <div
+                  className={keepBlanks("reserve-doctor__hospital")}
+                >{`${schedule.hosData.hosName}  `}</div>
               </div>
             </div>
             <div className="reserve-card__row">
@@ -117,7 +120,7 @@ export function ReservePage() {
           </section>
           <p className="reserve-page__note">{FEE_NOTE}</p>
           <LoadingButton
-            className="reserve-page__submit"
+            className={keepBlanks("reserve-page__submit")}
             controller={controller.submitButton}
             label={"   立即预约  "}
             onPressed={() => {

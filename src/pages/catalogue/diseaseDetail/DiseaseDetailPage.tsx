@@ -10,6 +10,7 @@ import { PagedList } from "../../../views/PagedList";
 import { StateView } from "../../../views/StateView";
 import { DiseaseDetailController } from "./diseaseDetailController";
 import "./diseaseDetail.css";
+import { keepBlanks } from "../../../views/keepBlanks";
 
 const DISCLAIMER = "本内容仅供健康科普使用，不能作为疾病诊断及治疗依据，请谨慎参阅！";
 const TAB_LABEL = { fontSize: 14, fontWeight: 500, color: brandBlue };
@@ -53,7 +54,7 @@ export function DiseaseDetailPage() {
             <section className="disease-detail-page__article">
               <Ellipsis
                 key={controller.tabIndex}
-                className="disease-detail-page__text"
+                className={keepBlanks("disease-detail-page__text")}
                 content={text}
                 rows={2}
                 expandText="展开"

@@ -5,6 +5,7 @@ import headerGround from "../../../assets/images/doc_top_bg.png?inline";
 import type { Doctor } from "../../../models/doctor";
 import { assetUrl } from "../../../views/assets";
 import { imageAddress } from "../../../views/imageAddress";
+import { keepBlanks } from "../../../views/keepBlanks";
 import { NetworkImage } from "../../../views/NetworkImage";
 import { INTRO_LINES_FOLDED } from "./doctorDetailController";
 import { headerHospitalFontSize } from "./scheduleRules";
@@ -31,7 +32,7 @@ export const DoctorHeader = memo(function DoctorHeader({
       <div className="doctor-header__top">
         <div className="doctor-header__names">
           <div className="doctor-header__name">{`${doctor.name} `}</div>
-          <div className="doctor-header__titles">{titles}</div>
+          <div className={keepBlanks("doctor-header__titles")}>{titles}</div>
           <button type="button" className="doctor-header__hospital" onClick={onOpenHospital}>
             <span style={{ fontSize: headerHospitalFontSize(doctor.hosName) }}>{doctor.hosName}</span>
             <img src={assetUrl("assets/images/doc_small_icon.png")} alt="" width={12} height={12} />

@@ -5,6 +5,7 @@ import type { HospitalDetail } from "../../../models/hospital";
 import { goBack } from "../../../views/goBack";
 import { HospitalIntroController } from "./hospitalIntroController";
 import "./hospitalIntro.css";
+import { keepBlanks } from "../../../views/keepBlanks";
 
 export interface HospitalIntroPageProps {
   /** The record to show; absent texts show as empty. */
@@ -68,7 +69,7 @@ function IntroSection({ title, text }: { title: string; text: string }) {
   return (
     <div className="hospital-intro__section">
       <h3 className="hospital-intro__title">{title}</h3>
-      <p className="hospital-intro__text">{text}</p>
+      <p className={keepBlanks("hospital-intro__text")}>{text}</p>
     </div>
   );
 }

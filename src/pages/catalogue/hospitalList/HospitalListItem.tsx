@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { Hospital } from "../../../models/hospital";
 import { assetUrl } from "../../../views/assets";
 import { imageAddress } from "../../../views/imageAddress";
+import { keepBlanks } from "../../../views/keepBlanks";
 import { NetworkImage } from "../../../views/NetworkImage";
 import { hospitalTagChips } from "./hospitalFilters";
 
@@ -50,7 +51,7 @@ export function HospitalListItem({ hospital, onOpen, className, style }: Hospita
         </span>
         <span className="hospital-row__place">
           <img src={assetUrl("assets/images/h_location.png")} alt="" width={11} height={13} />
-          <span className="hospital-row__distance">
+          <span className={keepBlanks("hospital-row__distance")}>
             {" "}
             {hospital.distance !== "" ? `${hospital.distance}km•` : ""}
           </span>
