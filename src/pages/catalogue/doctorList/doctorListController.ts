@@ -93,20 +93,24 @@ export class DoctorListController extends Controller {
   override onReady(): void {
     void this.loadDepartmentTree();
     // This tab is one of the places that fill the app's shared list of common diseases; it waits
-    // for an idle moment, as the disease tab's code and the pinyin converter come with it.
+    // for an idle moment, as the disease tab's code comes with it.
     if (AppState.commonDiseases.length === 0)
       whenIdle(() =>
         this.loadCommonDiseases().catch((error: unknown) => reportFailure("common diseases", error)),
       );
   }
 
-  /** Through the disease tab's controller once the tab frame has made it, else through one of its own. */
+  /**
+   * Through the disease tab's controller once the tab frame has made it. Before that, through one
+   * whose converter is held back: the pinyin converter's dictionary loads with the encyclopedia
+   * only, which converts the names itself when first shown (the grid draws names and icons).
+   */
   private async loadCommonDiseases(): Promise<void> {
     const { DiseaseListController } = await import("../diseaseList/diseaseListController");
     if (this.list.closed || AppState.commonDiseases.length > 0) return;
     const diseases = Registry.isRegistered(DiseaseListController)
       ? Registry.find(DiseaseListController)
-      : new DiseaseListController();
+      : new DiseaseListController(() => new Promise(() => {}));
     await diseases.loadCommonDiseases();
   }
 
