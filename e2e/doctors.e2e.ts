@@ -334,11 +334,12 @@ test.describe("doctor page looks", () => {
       await expect(caption).toHaveCSS("font-size", "13px");
       await expect(caption).toHaveCSS("color", "rgb(131, 136, 154)");
     }
-    const { rank, favRate, regAmount } = touringDoctor.doctor;
+    // The bookings grow as other journeys book this doctor.
+    const { rank, favRate } = touringDoctor.doctor;
     await expect(doctor.locator(".doctor-header__figure-value")).toHaveText([
       String(rank),
       `${favRate}%`,
-      String(regAmount),
+      /^\d+$/,
     ]);
 
     // "患者评价(N)", and each row's content or the notice that it has none.
