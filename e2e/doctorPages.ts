@@ -8,9 +8,9 @@ import { firstInOverallOrder } from "../dev-backend/data/touringDoctor";
 /** The sample data the development backend serves, built the same way. */
 export const catalogue = buildCatalogue(DEFAULT_SEED, new Date());
 
-/** Doctors of one sub-department in the overall order the department's list shows. */
-function departmentList(facultyId: number): DoctorRecord[] {
-  const rest = catalogue.doctors.filter((d) => d.doctor.facultyId === facultyId);
+/** Doctors of one sub-department (all without one) in the overall order the lists show. */
+function departmentList(facultyId?: number): DoctorRecord[] {
+  const rest = catalogue.doctors.filter((d) => facultyId === undefined || d.doctor.facultyId === facultyId);
   const sorted: DoctorRecord[] = [];
   while (rest.length) {
     const next = firstInOverallOrder(rest)!;
@@ -27,6 +27,23 @@ export function doctorWithoutSchedules(): DoctorRecord {
     if (departmentList(record.doctor.facultyId).indexOf(record) < 8) return record;
   }
   throw new Error("no sample doctor without schedules");
+}
+
+/**
+ * A doctor with a bookable schedule and an evaluation without text on its first page, past the
+ * first page of the find-doctor list, where the booking journeys take their slots: no journey
+ * books or evaluates this one, so its page shows the sample data.
+ */
+export function quietBookableDoctor(): DoctorRecord {
+  const booked = departmentList().slice(0, 20);
+  const found = catalogue.doctors.find(
+    (record) =>
+      !booked.includes(record) &&
+      record.practices[0]?.bookable === true &&
+      (catalogue.evaluations.get(record.doctor.doctorId) ?? []).slice(0, 10).some((e) => !e.content),
+  );
+  if (!found) throw new Error("no quiet bookable sample doctor");
+  return found;
 }
 
 /** The first doctor of the find-doctor list: it practises at many hospitals. */

@@ -8,6 +8,7 @@ import {
   doctorWithoutSchedules,
   firstOpenDayOffset,
   openDoctorTab,
+  quietBookableDoctor,
   touringDoctor,
 } from "./doctorPages";
 import { expect, test } from "./fixtures";
@@ -281,10 +282,9 @@ const css = (locator: Locator, property: string) =>
   locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
 test.describe("doctor page looks", () => {
-  test("grid cells, block badge and tag, and the evaluation texts of a doctor at several hospitals", async ({
-    page,
-  }) => {
-    const doctor = await openDoctorByRoute(page, touringDoctor.doctor);
+  test("grid cells, block badge and tag, header figures and the evaluation texts", async ({ page }) => {
+    const record = quietBookableDoctor();
+    const doctor = await openDoctorByRoute(page, record.doctor);
     const block = doctor.getByTestId("schedule-block").first();
     await expect(block.locator(".schedule-day").first()).toBeVisible();
 
@@ -335,7 +335,7 @@ test.describe("doctor page looks", () => {
       await expect(caption).toHaveCSS("color", "rgb(131, 136, 154)");
     }
     // The bookings grow as other journeys book this doctor.
-    const { rank, favRate } = touringDoctor.doctor;
+    const { rank, favRate } = record.doctor;
     await expect(doctor.locator(".doctor-header__figure-value")).toHaveText([
       String(rank),
       `${favRate}%`,
@@ -343,7 +343,7 @@ test.describe("doctor page looks", () => {
     ]);
 
     // "患者评价(N)", and each row's content or the notice that it has none.
-    const evaluations = catalogue.evaluations.get(touringDoctor.doctor.doctorId)!;
+    const evaluations = catalogue.evaluations.get(record.doctor.doctorId)!;
     await expect(doctor.getByRole("heading", { name: "患者评价" })).toHaveText(
       `患者评价(${evaluations.length})`,
     );
