@@ -22,6 +22,15 @@ async function scrollToEnd(page: Page, selector: string) {
 
 const hospitalRows = (page: Page) => page.locator(".hospital-row");
 
+/** The back arrow points along the reading direction: right to left, it is turned round. */
+async function expectBackArrowMirroredInRtl(page: Page) {
+  const arrow = page.getByRole("button", { name: "返回" }).last().locator("svg");
+  await expect(arrow).toHaveCSS("transform", "none");
+  await page.evaluate(() => document.documentElement.setAttribute("dir", "rtl"));
+  await expect(arrow).toHaveCSS("transform", "matrix(-1, 0, 0, 1, 0, 0)");
+  await page.evaluate(() => document.documentElement.removeAttribute("dir"));
+}
+
 test.describe("hospitals", () => {
   test.use({ stored: { show_privacy: true, show_location: true } });
 
@@ -141,6 +150,7 @@ test.describe("hospitals", () => {
     await expect(title).not.toHaveCSS("color", "rgba(0, 0, 0, 0)");
     await expect(bar.getByRole("button", { name: "返回" }).locator("svg")).toHaveCSS("fill", "rgb(0, 0, 0)");
     await shot(page, "hospital-collapsed");
+    await expectBackArrowMirroredInRtl(page);
   });
 
   test("opens the list filtered by a home department, and a doctor from the hospital's department view", async ({
@@ -367,6 +377,7 @@ test.describe("collapsing hospital page", () => {
       await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect.poll(() => top(tabs)).toBe(44);
       await shot(page, `detail-page-${kind}-pinned`);
+      await expectBackArrowMirroredInRtl(page);
     });
   }
 });

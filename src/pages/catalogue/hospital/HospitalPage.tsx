@@ -44,6 +44,7 @@ export function HospitalPage({ tag, departmentName, hosId }: HospitalPageProps) 
         <button type="button" className="hospital-page__back" aria-label="返回" onClick={goBack}>
           <MaterialIcon
             name="arrow_back_ios"
+            mirrored
             size={22}
             color={expandedLook ? "var(--app-color-surface)" : "var(--app-color-black)"}
           />

@@ -81,7 +81,7 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
         closeController={moreWindow}
         leading={
           <button type="button" className="hospital-detail-page__back" aria-label="返回" onClick={goBack}>
-            <MaterialIcon name="arrow_back_ios" size={22} color="var(--app-color-surface)" />
+            <MaterialIcon name="arrow_back_ios" mirrored size={22} color="var(--app-color-surface)" />
           </button>
         }
         title={<span className="hospital-detail-page__title">{hospital?.hosName ?? ""}</span>}
