@@ -1,5 +1,6 @@
-import { join } from "node:path";
+import { join, sep } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { ChunkingContext, CodeSplittingOptions } from "rolldown";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { appChunkPreload } from "./scripts/appChunkPreload.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
@@ -62,6 +63,9 @@ export default defineConfig(({ mode }) => {
       // first screen waits for, whether they are drawn or not.
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
       chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: { codeSplitting: screenChunks() },
+      },
     },
     server: {
       host: "127.0.0.1",
@@ -75,6 +79,118 @@ export default defineConfig(({ mode }) => {
     preview: { host: "127.0.0.1" },
   };
 });
+
+/**
+ * The code behind the first screen stays as the automatic splitting made it: the entry with what it
+ * needs to send the first requests, and the app it then starts. What loads later comes in a few
+ * large chunks instead of one per set of screens sharing it (twenty for the encyclopedia tab): over
+ * HTTP/1.1 a browser opens six connections to a host, and small chunks queue behind each other. A
+ * screen's own code stays in its own chunk; the pinyin dictionary too, which only the encyclopedia
+ * needs.
+ */
+function screenChunks(): CodeSplittingOptions {
+  const main = join(srcDir, "main.tsx");
+  const app = join(srcDir, "renderApp.tsx");
+  const closures = new Map<string, Set<string>>();
+  const closure = (entry: string, ctx: ChunkingContext): Set<string> => {
+    let found = closures.get(entry);
+    if (!found) {
+      found = staticClosure(entry, ctx);
+      closures.set(entry, found);
+    }
+    return found;
+  };
+  const firstScreen = (id: string, ctx: ChunkingContext) =>
+    closure(main, ctx).has(id) || closure(app, ctx).has(id);
+  const later = (id: string, ctx: ChunkingContext) => !/pinyin/i.test(id) && !firstScreen(id, ctx);
+  return {
+    groups: [
+      // Claimed first, so that the later groups, which take what their modules import along, leave
+      // the first screen's modules where they are.
+      {
+        name: (id, ctx) => (id !== main && closure(main, ctx).has(id) ? "start" : null),
+        includeDependenciesRecursively: false,
+        priority: 4,
+      },
+      {
+        name: (id, ctx) =>
+          id !== app && !closure(main, ctx).has(id) && closure(app, ctx).has(id) ? "app" : null,
+        includeDependenciesRecursively: false,
+        priority: 3,
+      },
+      {
+        name: (id, ctx) => (/node_modules/.test(id) && later(id, ctx) ? "screen-libraries" : null),
+        minShareCount: 2,
+        priority: 2,
+      },
+      {
+        name: (id, ctx) => (id.startsWith(srcDir) && later(id, ctx) ? "screen-shared" : null),
+        minShareCount: 2,
+        priority: 1,
+      },
+    ],
+  };
+}
+
+/** Index files that re-export a library's every part, and how a part's file is named. */
+const INDEXES = [
+  {
+    index: /antd-mobile[\\/]es[\\/]index\.js$/,
+    specifier: "antd-mobile",
+    part: (name: string) => `${sep}components${sep}${kebab(name)}${sep}`,
+  },
+  {
+    index: /antd-mobile-icons[\\/]es[\\/]index\.js$/,
+    specifier: "antd-mobile-icons",
+    part: (name: string) => `${sep}${name}.js`,
+  },
+];
+const kebab = (name: string) =>
+  name.replace(/[a-z0-9][A-Z]/g, (pair) => `${pair[0]}-${pair[1]}`).toLowerCase();
+
+function namedImports(code: string, specifier: string): string[] {
+  const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${specifier}["']`, "g");
+  return [...code.matchAll(pattern)]
+    .flatMap((m) => m[1]!.split(","))
+    .map((part) => part.trim().split(/\s+as\s+/)[0]!)
+    .filter((name) => name !== "" && !name.startsWith("type "));
+}
+
+/**
+ * The modules `entry` imports statically, itself included. Through a library's index file only
+ * the parts the importer names are followed (and its style sheets): the index names them all.
+ */
+function staticClosure(entry: string, ctx: ChunkingContext): Set<string> {
+  const found = new Set<string>();
+  const next = [entry];
+  while (next.length > 0) {
+    const id = next.pop()!;
+    if (found.has(id)) continue;
+    found.add(id);
+    const info = ctx.getModuleInfo(id);
+    for (const imported of info?.importedIds ?? []) {
+      const library = INDEXES.find((candidate) => candidate.index.test(imported));
+      if (!library) {
+        next.push(imported);
+        continue;
+      }
+      found.add(imported);
+      const names = namedImports(info?.code ?? "", library.specifier);
+      const parts = names.map(library.part);
+      for (const part of ctx.getModuleInfo(imported)?.importedIds ?? []) {
+        const code = ctx.getModuleInfo(part)?.code ?? "";
+        // Its styles, the parts named, and a helper named that is not a part of its own.
+        if (
+          /[\\/]global[\\/]|\.css$/.test(part) ||
+          parts.some((name) => part.includes(name)) ||
+          names.some((name) => new RegExp(`export[^;]*\\b${name}\\b`).test(code))
+        )
+          next.push(part);
+      }
+    }
+  }
+  return found;
+}
 
 function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
