@@ -1,7 +1,6 @@
 import { join, sep } from "node:path";
 import react from "@vitejs/plugin-react";
-import type { ChunkingContext, CodeSplittingOptions } from "rolldown";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
 import { appChunkPreload } from "./scripts/appChunkPreload.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { ensureDevKeys } from "./scripts/dev-keys.mjs";
@@ -49,6 +48,7 @@ export default defineConfig(({ mode }) => {
       materialIcons(srcDir),
       appTheme(),
       contentSecurityPolicyPlugin(env),
+      screenChunksPlugin(),
       // The app behind the entry downloads alongside it (see src/main.tsx), and so do the home
       // page's own small pictures of its first frame, which would otherwise be asked for in a
       // further round trip once that frame is built.
@@ -63,9 +63,6 @@ export default defineConfig(({ mode }) => {
       // first screen waits for, whether they are drawn or not.
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
       chunkSizeWarningLimit: 1200,
-      rolldownOptions: {
-        output: { codeSplitting: screenChunks() },
-      },
     },
     server: {
       host: "127.0.0.1",
@@ -80,6 +77,18 @@ export default defineConfig(({ mode }) => {
   };
 });
 
+/** The app's chunk layout (below); a library build of one module is left as Vite makes it. */
+function screenChunksPlugin(): Plugin {
+  return {
+    name: "screen-chunks",
+    apply: "build",
+    config: (config) =>
+      config.build?.lib
+        ? undefined
+        : { build: { rolldownOptions: { output: { codeSplitting: screenChunks() } } } },
+  };
+}
+
 /**
  * The code behind the first screen stays as the automatic splitting made it: the entry with what it
  * needs to send the first requests, and the app it then starts. What loads later comes in a few
@@ -88,11 +97,11 @@ export default defineConfig(({ mode }) => {
  * screen's own code stays in its own chunk; the pinyin dictionary too, which only the encyclopedia
  * needs.
  */
-function screenChunks(): CodeSplittingOptions {
+function screenChunks(): Rolldown.CodeSplittingOptions {
   const main = join(srcDir, "main.tsx");
   const app = join(srcDir, "renderApp.tsx");
   const closures = new Map<string, Set<string>>();
-  const closure = (entry: string, ctx: ChunkingContext): Set<string> => {
+  const closure = (entry: string, ctx: Rolldown.ChunkingContext): Set<string> => {
     let found = closures.get(entry);
     if (!found) {
       found = staticClosure(entry, ctx);
@@ -100,9 +109,9 @@ function screenChunks(): CodeSplittingOptions {
     }
     return found;
   };
-  const firstScreen = (id: string, ctx: ChunkingContext) =>
+  const firstScreen = (id: string, ctx: Rolldown.ChunkingContext) =>
     closure(main, ctx).has(id) || closure(app, ctx).has(id);
-  const later = (id: string, ctx: ChunkingContext) => !/pinyin/i.test(id) && !firstScreen(id, ctx);
+  const later = (id: string, ctx: Rolldown.ChunkingContext) => !/pinyin/i.test(id) && !firstScreen(id, ctx);
   return {
     groups: [
       // Claimed first, so that the later groups, which take what their modules import along, leave
@@ -160,7 +169,7 @@ function namedImports(code: string, specifier: string): string[] {
  * The modules `entry` imports statically, itself included. Through a library's index file only
  * the parts the importer names are followed (and its style sheets): the index names them all.
  */
-function staticClosure(entry: string, ctx: ChunkingContext): Set<string> {
+function staticClosure(entry: string, ctx: Rolldown.ChunkingContext): Set<string> {
   const found = new Set<string>();
   const next = [entry];
   while (next.length > 0) {

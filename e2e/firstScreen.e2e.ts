@@ -31,6 +31,9 @@ test.describe("first screen", () => {
     await tabButton(page, "疾病百科").click();
     await expect(page.getByTestId("tab-page-1")).not.toBeEmpty();
     await expect.poll(() => loadsPinyin(before)).toBe(true);
+    await expect(page.locator('[aria-label="疾病索引"] .disease-row').first()).toBeVisible();
+    // A handful of files, not one per set of screens sharing a part (a row of six over HTTP/1.1).
+    expect(scripts.length - before).toBeLessThanOrEqual(6);
 
     await tabButton(page, "首页").click();
     await expect(page.getByTestId("home-feed")).toHaveAttribute("data-state", "content");

@@ -6,8 +6,9 @@ import { doctorPage, openDoctorTab, touringDoctor } from "./doctorPages";
 import { expect, test } from "./fixtures";
 
 const SEARCH_CHUNKS = /\/assets\/(searchBinding|searchController|SearchPage)-[^/]*\.js$/;
-// The search page's tabs and paged lists come after the page.
-const SEARCH_PART_CHUNKS = /\/assets\/(SearchTabs|PagedList)-[^/]*\.js$/;
+// The search page's tabs come after the page (its paged lists are shared with other screens and
+// come with their code).
+const SEARCH_PART_CHUNKS = /\/assets\/SearchTabs-[^/]*\.js$/;
 const DISEASE_TAB_CHUNKS = /\/assets\/(diseaseListController|DiseaseListPage)-[^/]*\.js$/;
 // The doctor tab's controller comes right after the first screen; its page only on first show.
 const DOCTOR_TAB_PAGE_CHUNK = /\/assets\/DoctorListPage-[^/]*\.js$/;
@@ -55,8 +56,6 @@ test.describe("pages that load with their own code", () => {
     await page.goto("/");
     await searchEntry(page).click();
     const screen = page.getByTestId("page-SearchPage");
-    // The recommended doctors' list.
-    await expect(screen.getByText("网络不稳定")).toBeVisible();
     await expect(screen.getByRole("button", { name: "骨科" })).toBeVisible();
     await page.getByPlaceholder("搜医院、科室、医生、疾病").fill("医院");
     // The results draw without their tabs; the tabs' place offers the reload.
