@@ -20,7 +20,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const AIM_MS = 100;
 /** Event Timing reports nothing shorter: such an interaction is "under 16 ms". */
 const THRESHOLD_MS = 16;
-const MOBILE = "13700000016";
+export const MOBILE = "13700000016";
 const MARKER = process.env.VITE_REQUEST_MARKER || "7319";
 
 /** Collects Event Timing entries and long animation frames from the start of the page. */
@@ -47,7 +47,7 @@ interface EventEntry {
 }
 
 /** Signs a number in through the backend's routes, as the login page would; answers the token. */
-async function signIn(base: string): Promise<string> {
+export async function signIn(base: string): Promise<string> {
   const publicPem = ensureDevKeys().publicPem;
   const post = async (path: string, body: Record<string, unknown>) => {
     const response = await benchRequest(new URL(path, base).toString(), {
@@ -266,4 +266,5 @@ async function main() {
   }
 }
 
-await main();
+// Imported by other benches for its sign-in; run as a script, it measures.
+if (import.meta.url === `file://${process.argv[1]}`) await main();

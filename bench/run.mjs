@@ -11,6 +11,7 @@ const runs = [
   ["hospitals.ts", "npx", ["tsx", join(here, "hospitals.ts")]],
   ["diseaseIndex.ts", "npx", ["tsx", join(here, "diseaseIndex.ts")]],
   ["diseaseTap.ts", "npx", ["tsx", join(here, "diseaseTap.ts")]],
+  ["tapShifts.ts", "npx", ["tsx", join(here, "tapShifts.ts")]],
   ["doctors.ts", "npx", ["tsx", join(here, "doctors.ts")]],
   ["inp.ts", "npx", ["tsx", join(here, "inp.ts")]],
   ["journeys.ts", "npx", ["tsx", join(here, "journeys.ts")]],

@@ -204,6 +204,22 @@ describe("PagedResource", () => {
     expect(asked).toHaveLength(2);
   });
 
+  it("is answered once a first page's answer or failure is applied, not before and not by an overtaken one", async () => {
+    captureConsole("debug");
+    for (const fails of [false, true]) {
+      const { list, asked, answer } = pagedOver({ initialHasMore: true });
+      const overtaken = list.reload();
+      const latest = list.reload();
+      answer(0, ["old"]);
+      await overtaken;
+      expect(list.answered, `fails ${fails}`).toBe(false);
+      if (fails) asked[1]!.answer.reject(new Error("HTTP 500"));
+      else answer(1, ["a"]);
+      await latest;
+      expect(list.answered, `fails ${fails}`).toBe(true);
+    }
+  });
+
   it("an empty first page shows the empty view; nothing applies after close", async () => {
     const { list, asked, answer } = pagedOver();
     const first = list.reload();

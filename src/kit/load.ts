@@ -144,6 +144,11 @@ export class PagedResource<T> {
   /** The page of the last answer applied. */
   page = 1;
   hasMore: boolean;
+  /**
+   * Whether a first page's answer (or failure) has been applied yet: until then a list has no rows
+   * to lay its footer under, and a footer drawn at its top would jump down when they come.
+   */
+  answered = false;
   private readonly gate = new AnswerGate();
   private firstPage: Promise<boolean> | undefined;
 
@@ -216,6 +221,7 @@ export class PagedResource<T> {
       this.items.clear();
       this.state = ViewState.error;
     }
+    this.answered = true;
     this.options.changed();
     return true;
   }

@@ -44,7 +44,8 @@ export function HospitalDepartmentDoctorsPage({
   const [moreWindow] = useState(() => new CloseWindowController());
   useSyncExternalStore(
     (listener) => view.subscribe(listener),
-    () => `${view.tabIndex}:${view.page}:${view.rows.length}:${view.tabItems.length}:${view.hasMore}`,
+    () =>
+      `${view.tabIndex}:${view.page}:${view.rows.length}:${view.tabItems.length}:${view.hasMore}:${view.answered}`,
   );
 
   useEffect(() => view.start(), [view]);
@@ -95,6 +96,7 @@ export function HospitalDepartmentDoctorsPage({
           loadMore={() => view.loadMoreDoctors()}
           hasMore={view.hasMore}
           noDataText="更多优质医生，敬请期待!"
+          footerHidden={!view.answered}
         >
           {view.rows.map((row, index) => (
             <DoctorRowItem

@@ -57,6 +57,11 @@ export class DepartmentDoctorsState {
     return this.doctors.hasMore;
   }
 
+  /** Whether the chosen tab's first page has been answered (or failed): the footer waits for it. */
+  get answered(): boolean {
+    return this.doctors.answered;
+  }
+
   subscribe(listener: () => void): () => void {
     return this.changes.subscribe(listener);
   }

@@ -64,6 +64,7 @@ export function HospitalListPage() {
               loadMore={loadMore}
               hasMore={list.hasMore}
               noDataText="更多优质医院，敬请期待！"
+              footerHidden={!list.answered}
               className="hospital-list-page__list"
             >
               {hospitals.map((hospital) => (

@@ -92,6 +92,11 @@ export class HospitalListController extends Controller {
   }
 
   /** Whether the footer may ask for another page: only after a full page (never before page 1). */
+  /** Whether the first page has been answered (or failed): the list's footer waits for it. */
+  get answered(): boolean {
+    return this.list.answered;
+  }
+
   get hasMore(): boolean {
     return this.list.hasMore;
   }
