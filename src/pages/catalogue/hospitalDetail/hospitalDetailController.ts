@@ -1,4 +1,5 @@
 import { Controller } from "../../../kit/controller";
+import { reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
 import type { Hospital, HospitalDetailData } from "../../../models/hospital";
 import { Api } from "../../../net/api";
@@ -37,9 +38,7 @@ export class HospitalDetailController extends Controller {
   }
 
   override onReady(): void {
-    this.fetchDetail().catch((error: unknown) =>
-      console.warn(`hospital detail failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    this.fetchDetail().catch((error: unknown) => reportFailure("hospital detail", error));
   }
 
   override onClose(): void {

@@ -1,4 +1,5 @@
 import { Controller } from "../../../kit/controller";
+import { reportFailure } from "../../../kit/load";
 import { Registry } from "../../../kit/registry";
 import { HospitalDetailController } from "../hospitalDetail/hospitalDetailController";
 
@@ -23,10 +24,6 @@ export class HospitalIntroController extends Controller {
 
   /** The sheet shows the record it was built with; this refreshes the hospital's own detail only. */
   fetchDetail(): void {
-    this.detailController
-      ?.fetchDetail()
-      .catch((error: unknown) =>
-        console.warn(`hospital detail failed: ${error instanceof Error ? error.message : String(error)}`),
-      );
+    this.detailController?.fetchDetail().catch((error: unknown) => reportFailure("hospital detail", error));
   }
 }
