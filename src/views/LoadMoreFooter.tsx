@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { brandBlue, greyIcon } from "./colors";
 import "./loadMoreFooter.css";
+import { KEEP_BLANKS } from "./keepBlanks";
 import { MaterialIcon } from "./MaterialIcon";
 import { classNames, type ViewStyleProps } from "./viewProps";
 
@@ -56,7 +57,7 @@ export function LoadMoreFooter({
       style={style}
     >
       {icon}
-      <span>{text}</span>
+      <span className={KEEP_BLANKS}>{text}</span>
     </div>
   );
 }
