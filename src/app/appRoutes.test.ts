@@ -42,13 +42,23 @@ const TABLE: [route: string, registers: string[], guarded?: true][] = [
   ["/personal_info_export", ["PersonalInfoExportController"]],
 ];
 
+/** The routes the table opens by name; the hospital page is opened under a tag of its own only. */
+const NAMED = AppRoutes.filter((route) => !route.tagged?.always);
+
 describe("AppRoutes", () => {
   it("lists the 27 routes in order", () => {
-    expect(AppRoutes.map((route) => route.name)).toEqual(TABLE.map(([name]) => name));
+    expect(NAMED.map((route) => route.name)).toEqual(TABLE.map(([name]) => name));
+  });
+
+  it("opens the doctor page by name or under a tag, the hospital page under a tag only", () => {
+    expect(AppRoutes.filter((route) => route.tagged).map((r) => [r.name, r.tagged?.always])).toEqual([
+      ["/doctor_detail", false],
+      ["/hospital_page", true],
+    ]);
   });
 
   it.each(TABLE)("%s: binding registers %j, login guard %s", async (name, registers, guarded) => {
-    const route = AppRoutes.find((r) => r.name === name)!;
+    const route = NAMED.find((r) => r.name === name)!;
     const binding = isBindingLoader(route.binding) ? (await route.binding()).binding : route.binding;
     const registered: string[] = [];
     vi.spyOn(Registry, "lazyPut").mockImplementation((cls, _factory, tag) => {
@@ -66,7 +76,7 @@ describe("AppRoutes", () => {
   });
 
   it("binds only the first screen's routes at once; every other binding loads with its page", () => {
-    expect(AppRoutes.filter((route) => !isBindingLoader(route.binding)).map((r) => r.name)).toEqual([
+    expect(NAMED.filter((route) => !isBindingLoader(route.binding)).map((r) => r.name)).toEqual([
       "/home",
       "/application",
     ]);

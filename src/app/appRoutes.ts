@@ -1,106 +1,88 @@
 import { createElement } from "react";
-import type { RouteDef } from "../kit/routes";
-import { HomePage } from "../pages/catalogue/home/HomePage";
-import { HomeBinding } from "../pages/catalogue/home/homeBinding";
+import { privacyRoute } from "../features/privacy/route";
+import { type RouteDef, type ScreenRoute, screenRouteDef } from "../kit/routes";
+import { aboutRoute } from "../pages/account/about/route";
+import { accountSecurityRoute } from "../pages/account/accountSecurity/route";
+import { addPatientRoute } from "../pages/account/addPatient/route";
+import { feedbackRoute } from "../pages/account/feedback/route";
+import { loginRoute } from "../pages/account/login/route";
+import { orderListRoute } from "../pages/account/order/route";
+import { orderCommentRoute } from "../pages/account/orderComment/route";
+import { orderDetailRoute } from "../pages/account/orderDetail/route";
+import { patientListRoute } from "../pages/account/patient/route";
+import { personalInfoExportRoute } from "../pages/account/personalInfoExport/route";
+import { profileRoute } from "../pages/account/profile/route";
+import { reserveRoute } from "../pages/account/reserve/route";
+import { webViewRoute } from "../pages/account/webPage/route";
+import { allDepartmentsRoute } from "../pages/catalogue/allDepartments/route";
+import { diseaseDetailRoute } from "../pages/catalogue/diseaseDetail/route";
+import { diseaseListRoute } from "../pages/catalogue/diseaseList/route";
+import { doctorDetailRoute } from "../pages/catalogue/doctorDetail/route";
+import { doctorIntroRoute } from "../pages/catalogue/doctorIntro/route";
+import { doctorListRoute } from "../pages/catalogue/doctorList/route";
 import { HomeController } from "../pages/catalogue/home/homeController";
+import { homeRoute } from "../pages/catalogue/home/route";
+import { hospitalPageRoute } from "../pages/catalogue/hospital/route";
+import { hospitalDepartmentDoctorsRoute } from "../pages/catalogue/hospitalDepartmentDoctors/route";
+import { hospitalDetailRoute } from "../pages/catalogue/hospitalDetail/route";
+import { hospitalIntroRoute } from "../pages/catalogue/hospitalIntro/route";
+import { hospitalListRoute } from "../pages/catalogue/hospitalList/route";
+import { searchRoute } from "../pages/catalogue/search/route";
 import { LoginGuard } from "./loginGuard";
-import * as Bindings from "./routeBindings";
-import * as Pages from "./routePages";
 import { TabFramePage } from "./tabFrame/TabFramePage";
 import { TabFrameBinding } from "./tabFrame/tabFrameBinding";
 import { TabFrameController } from "./tabFrame/tabFrameController";
 
-const page = (component: React.ComponentType) => () => createElement(component);
+declare module "../kit/routes" {
+  interface RouteArgs {
+    "/application": undefined;
+  }
+}
+
+/** A screen's route as the app opens it: its code from its own chunks, the login guard where it asks for one. */
+const screen = (route: ScreenRoute): RouteDef =>
+  screenRouteDef(route, route.signedIn ? [new LoginGuard()] : []);
 
 /**
- * The app's named routes, in order. Only the first screen's bindings (the tab frame and the home
- * page) come with the entry; every other route's binding loads with its page on the first push.
+ * The app's named routes, in order, from the routes each screen declares beside itself. Only the
+ * first screen's bindings (the tab frame and the home page) come with the entry; every other
+ * route's binding loads with its page on the first push.
  */
 export const AppRoutes: readonly RouteDef[] = [
-  { name: "/home", page: page(HomePage), binding: new HomeBinding() },
-  { name: "/privacy", page: page(Pages.PrivacyPage), binding: Bindings.privacyPageOnly },
+  homeRoute,
+  screen(privacyRoute),
   {
     name: "/application",
-    page: page(TabFramePage),
+    page: () => createElement(TabFramePage),
     binding: new TabFrameBinding(),
     // The frame's controller makes the profile, doctor-list and disease-list ones; the home tab is
     // drawn first. The others are made when a page first looks them up.
     controllers: [TabFrameController, HomeController],
   },
-  { name: "/disease", page: page(Pages.DiseaseListPage), binding: Bindings.diseaseListBinding },
-  { name: "/disease_detail", page: page(Pages.DiseaseDetailPage), binding: Bindings.diseaseDetailBinding },
-  { name: "/doctor", page: page(Pages.DoctorListPage), binding: Bindings.doctorListBinding },
-  { name: "/doctor_detail", page: page(Pages.DoctorDetailPage), binding: Bindings.doctorDetailBinding },
-  {
-    name: "/reserve",
-    page: page(Pages.ReservePage),
-    binding: Bindings.reserveBinding,
-    guards: [new LoginGuard()],
-  },
-  { name: "/hospital", page: page(Pages.HospitalListPage), binding: Bindings.hospitalListBinding },
-  { name: "/hospital_intro", page: page(Pages.HospitalIntroPage), binding: Bindings.hospitalIntroBinding },
-  {
-    name: "/hos_dept_doc",
-    page: page(Pages.HospitalDepartmentDoctorsPage),
-    binding: Bindings.hospitalDepartmentDoctorsBinding,
-  },
-  { name: "/profile", page: page(Pages.ProfilePage), binding: Bindings.profileBinding },
-  {
-    name: "/hospital_detail",
-    page: page(Pages.HospitalDetailPage),
-    binding: Bindings.hospitalDetailBinding,
-  },
-  { name: "/all_dept", page: page(Pages.AllDepartmentsPage), binding: Bindings.allDepartmentsBinding },
-  { name: "/feedback", page: page(Pages.FeedbackPage), binding: Bindings.feedbackBinding },
-  {
-    name: "/account",
-    page: page(Pages.AccountSecurityPage),
-    binding: Bindings.accountBinding,
-    guards: [new LoginGuard()],
-  },
-  {
-    name: "/order",
-    page: page(Pages.OrderListPage),
-    binding: Bindings.orderListBinding,
-    guards: [new LoginGuard()],
-  },
-  {
-    name: "/order_detail",
-    page: page(Pages.OrderDetailPage),
-    binding: Bindings.orderDetailBinding,
-    guards: [new LoginGuard()],
-  },
-  { name: "/user_comment", page: page(Pages.OrderCommentPage), binding: Bindings.orderCommentBinding },
-  {
-    name: "/patient",
-    page: page(Pages.PatientListPage),
-    binding: Bindings.patientListBinding,
-    guards: [new LoginGuard()],
-  },
-  {
-    name: "/add_patient",
-    page: page(Pages.AddPatientPage),
-    binding: Bindings.addPatientBinding,
-    guards: [new LoginGuard()],
-  },
-  { name: "/login", page: page(Pages.LoginPage), binding: Bindings.loginBinding },
-  { name: "/about", page: page(Pages.AboutPage), binding: Bindings.aboutBinding },
-  {
-    name: "/web_view",
-    // No title and no address; leaving allowed.
-    page: () => createElement(Pages.WebPage, { canLeave: true }),
-    binding: Bindings.webPageOnly,
-  },
-  {
-    name: "/doctor_intro",
-    page: page(Pages.DoctorIntroPage),
-    binding: Bindings.doctorIntroBinding,
-    backSwipe: true,
-  },
-  { name: "/search", page: page(Pages.SearchPage), binding: Bindings.searchBinding },
-  {
-    name: "/personal_info_export",
-    page: page(Pages.PersonalInfoExportPage),
-    binding: Bindings.personalInfoExportBinding,
-  },
+  screen(diseaseListRoute),
+  screen(diseaseDetailRoute),
+  screen(doctorListRoute),
+  screen(doctorDetailRoute),
+  screen(reserveRoute),
+  screen(hospitalListRoute),
+  screen(hospitalIntroRoute),
+  screen(hospitalDepartmentDoctorsRoute),
+  screen(profileRoute),
+  screen(hospitalDetailRoute),
+  screen(allDepartmentsRoute),
+  screen(feedbackRoute),
+  screen(accountSecurityRoute),
+  screen(orderListRoute),
+  screen(orderDetailRoute),
+  screen(orderCommentRoute),
+  screen(patientListRoute),
+  screen(addPatientRoute),
+  screen(loginRoute),
+  screen(aboutRoute),
+  screen(webViewRoute),
+  screen(doctorIntroRoute),
+  screen(searchRoute),
+  screen(personalInfoExportRoute),
+  // Opened only under a tag of its own, never as the table's named page.
+  screen(hospitalPageRoute),
 ];

@@ -1,26 +1,11 @@
 import type { ReactNode } from "react";
-import type { ControllerRef } from "./registry";
-import type { BindingSource } from "./routes";
+import type { ArgsOf, PageObject, RouteName } from "./routes";
 
-/** A page pushed as an object (tagged detail pages, web pages) rather than by route name. */
-export interface PageObject {
-  /** Route name of this page kind; a push equal to the top route's name is ignored. */
-  name: string;
-  /** Draws the page. */
-  build: () => ReactNode;
-  /** Registers the page's controllers before it is built; a loader is awaited before the push. */
-  binding?: BindingSource;
-  /** Arguments the page's controllers read. */
-  args?: unknown;
-  /** Back-swipe from the left edge pops this page. */
-  backSwipe?: boolean;
-  /** The controllers the page looks up when first drawn (default: those the binding registers); created when the page is pushed. */
-  controllers?: readonly ControllerRef[];
-}
+export type { Binding, PageObject } from "./routes";
 
-/** Registers a route's controller factories (lazily) in the registry. */
-export interface Binding {
-  dependencies(): void;
+export interface PushOptions {
+  /** Opens the route's page under a new tag of its own, when the route allows it. */
+  tagged?: boolean;
 }
 
 export interface DialogOptions {
@@ -37,7 +22,11 @@ export interface DialogOptions {
 /** The app's navigator: one stack of pages, dialogs and bottom sheets. */
 export interface Navigator {
   /** Push a named route; resolves with the result the page goes back with. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  push<T = unknown, N extends string = string>(
+    name: N,
+    args?: ArgsOf<N>,
+    options?: PushOptions,
+  ): Promise<T | undefined>;
   /** Push a page object with its binding. */
   pushPage<T = unknown>(page: PageObject): Promise<T | undefined>;
   /** Close the top entry (page, dialog or sheet), handing `result` to its opener. */
@@ -69,6 +58,14 @@ let installed: Navigator | undefined;
 export function nav(): Navigator {
   if (!installed) throw new Error("navigator not installed");
   return installed;
+}
+
+/**
+ * The arguments the page on top was opened with, typed as route `N` takes them; undefined when
+ * no navigator is installed (a controller made in a test without one).
+ */
+export function currentRouteArgs<N extends RouteName>(): ArgsOf<N> | undefined {
+  return installed?.currentArgs as ArgsOf<N> | undefined;
 }
 
 export function installNavigator(navigator: Navigator | undefined): void {

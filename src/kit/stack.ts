@@ -166,7 +166,7 @@ function resolveNamed(
           kind: "page",
           name: current,
           args: currentArgs,
-          build: route.page,
+          build: () => route.page(currentArgs),
           binding: route.binding,
           backSwipe: route.backSwipe ?? true,
           dismissible: false,

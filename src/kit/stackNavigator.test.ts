@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { ControllerRegistry } from "./registry";
-import { lazyBinding } from "./routes";
+import { lazyBinding, screenRouteDef } from "./routes";
 import { StackNavigator } from "./stackNavigator";
 
 function open(): StackNavigator {
@@ -275,5 +275,81 @@ describe("StackNavigator with bindings that load with their page", () => {
     // Loaded after the back: it does not appear later.
     await other.finish();
     expect(names(second)).toEqual(["/home"]);
+  });
+});
+
+describe("StackNavigator with a screen's route", () => {
+  class ScreenController extends Controller {
+    constructor(readonly tag?: string) {
+      super();
+    }
+  }
+  function openScreen(tagged: "also" | "only") {
+    const registry = new ControllerRegistry({ scheduleReady: () => {} });
+    const bindings: [tag: string | undefined, args: unknown][] = [];
+    let loads = 0;
+    const screen = screenRouteDef(
+      {
+        name: "/screen" as never,
+        load: async () => {
+          loads++;
+          return {
+            draw: (args, tag) => `drawn ${JSON.stringify(args)} ${tag ?? "untagged"}`,
+            binding: (tag, args) => {
+              bindings.push([tag, args]);
+              return {
+                dependencies: () => registry.lazyPut(ScreenController, () => new ScreenController(tag), tag),
+              };
+            },
+          };
+        },
+        tagged,
+      },
+      [{ redirect: () => "/home" }],
+    );
+    const navigator = new StackNavigator({
+      registry,
+      log: () => {},
+      initialRoute: "/home",
+      routes: [{ name: "/home", page: () => null }, { name: "/form", page: () => null }, screen],
+    });
+    return { navigator, registry, bindings, loads: () => loads };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("draws the page from the code it loaded once, with the arguments of each opening", async () => {
+    const { navigator, bindings, loads } = openScreen("only");
+    void navigator.push("/screen", { id: 1 });
+    await settled();
+    void navigator.push("/form");
+    void navigator.push("/screen", { id: 2 });
+    await settled();
+    const [, first, , second] = navigator.stack;
+    const firstTag = bindings[0]![0]!;
+    const secondTag = bindings[1]![0]!;
+    expect(first!.build()).toBe(`drawn {"id":1} ${firstTag}`);
+    expect(second!.build()).toBe(`drawn {"id":2} ${secondTag}`);
+    expect(bindings).toEqual([
+      [firstTag, { id: 1 }],
+      [secondTag, { id: 2 }],
+    ]);
+    // A new 20-character tag per opening; a tagged opening passes no guard.
+    expect([firstTag, secondTag].map((tag) => tag.length)).toEqual([20, 20]);
+    expect(firstTag).not.toBe(secondTag);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home", "/screen", "/form", "/screen"]);
+    expect(loads()).toBe(1);
+  });
+
+  it("opens a route that also takes tags by name, through its guards, unless asked for a tag", async () => {
+    const { navigator, bindings } = openScreen("also");
+    void navigator.push("/screen", { id: 1 });
+    await settled();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home"]);
+    expect(bindings).toEqual([]);
+
+    void navigator.push("/screen", { id: 2 }, { tagged: true });
+    await settled();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/home", "/screen"]);
+    expect(bindings.map(([tag, args]) => [tag?.length, args])).toEqual([[20, { id: 2 }]]);
   });
 });

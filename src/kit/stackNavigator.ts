@@ -1,7 +1,14 @@
 import type { ReactNode } from "react";
 import { debugLog } from "../utils/debugLog";
-import { type DialogOptions, installNavigator, type Navigator, type PageObject } from "./nav";
+import {
+  type DialogOptions,
+  installNavigator,
+  type Navigator,
+  type PageObject,
+  type PushOptions,
+} from "./nav";
 import { Emitter } from "./observable";
+import { randomTag } from "./randomTag";
 import { type ControllerRegistry, Registry } from "./registry";
 import {
   type BindingLoader,
@@ -120,7 +127,11 @@ export class StackNavigator implements Navigator {
     return this.changes.subscribe(listener);
   }
 
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    const tagged = this.routes.get(name)?.tagged;
+    if (tagged && (tagged.always || options.tagged)) {
+      return this.pushPage<T>({ name, args, ...tagged.open(randomTag(), args) });
+    }
     return this.run<T>({ type: "pushNamed", id: this.nextId++, name, args });
   }
 

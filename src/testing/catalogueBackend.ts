@@ -1,12 +1,13 @@
 // Test support for catalogue controllers: the development backend's test server, the requests
 // the app sent, the backend's fault switches, and a navigator that records what was opened.
 import type { TestBackend } from "../../dev-backend/testServer";
+import type { PushOptions } from "../kit/nav";
 import { type SentRequest, setFault, startAppBackend } from "./appBackend";
 import { RecordingNavigator } from "./recordingNavigator";
 
 /** Records the arguments of named pushes as well, and answers the top page's arguments. */
 class PushRecordingNavigator extends RecordingNavigator {
-  readonly pushes: { name: string; args: unknown }[] = [];
+  readonly pushes: { name: string; args: unknown; options?: PushOptions }[] = [];
   /** What the top page was opened with, for controllers that read their route's arguments. */
   currentArgsValue: unknown;
 
@@ -14,8 +15,8 @@ class PushRecordingNavigator extends RecordingNavigator {
     return this.currentArgsValue;
   }
 
-  override push<T>(name: string, args?: unknown): Promise<T | undefined> {
-    this.pushes.push({ name, args });
+  override push<T>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined> {
+    this.pushes.push({ name, args, ...(options ? { options } : {}) });
     return super.push<T>(name);
   }
 }

@@ -3,8 +3,6 @@ import { ConsentButtonRow, ConsentNoticeText } from "./ConsentParts";
 import { onPrivacyPageAgreed, onPrivacyPageDeclined } from "./privacyPageActions";
 import "./privacyPage.css";
 
-export const PRIVACY_ROUTE = "/privacy";
-
 /** The consent notice as a full page. */
 export function PrivacyPage() {
   return (

@@ -2,7 +2,9 @@ import { TextArea } from "antd-mobile";
 import { useEffect } from "react";
 import { showMapNavigationSheet } from "../../../features/mapNavigation/mapNavigation";
 import { useRouteArgs } from "../../../kit/entryContext";
+import { nav } from "../../../kit/nav";
 import { useController } from "../../../kit/useController";
+import { bareDoctor } from "../../../models/doctor";
 import type { Order } from "../../../models/order";
 import { formatOneDecimal } from "../../../utils/oneDecimal";
 import { maskCertificate } from "../../../utils/patientText";
@@ -17,7 +19,6 @@ import {
   visitTimeText,
 } from "../../../views/orderStatus";
 import { useKeyboardInset } from "../../../views/useKeyboardInset";
-import { bareDoctor, openTaggedDoctorDetail } from "../../catalogue/doctorDetail/openDoctorPage";
 import "../order/order.css";
 import { keepBlanks } from "../../../views/keepBlanks";
 import { OrderController, type OrderDetailArgs } from "../order/orderController";
@@ -70,7 +71,11 @@ function OrderDetailBody({ order }: { order: Order }) {
             type="button"
             className="order-detail-row__doctor"
             onClick={() =>
-              void openTaggedDoctorDetail({ doctor: bareDoctor(order.doctorId, order.doctorName) })
+              void nav().push(
+                "/doctor_detail",
+                { doctor: bareDoctor(order.doctorId, order.doctorName) },
+                { tagged: true },
+              )
             }
           >
             {order.doctorName}

@@ -150,10 +150,8 @@ export class ProfileController extends Controller {
     void nav().push("/order_detail", { order, index });
   }
 
-  // The doctor page's module loads with the first tap, not with the tab frame.
+  // The doctor page's code loads with the first tap, not with the tab frame.
   openDoctor(doctor: Doctor): void {
-    void import("../../catalogue/doctorDetail/openDoctorPage").then(({ openDoctorDetail }) =>
-      openDoctorDetail(doctor),
-    );
+    void nav().push("/doctor_detail", { doctor });
   }
 }

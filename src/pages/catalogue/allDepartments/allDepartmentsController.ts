@@ -1,6 +1,6 @@
 import { Controller } from "../../../kit/controller";
 import { reportFailure } from "../../../kit/load";
-import { nav } from "../../../kit/nav";
+import { currentRouteArgs, nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { IndexItem } from "../../../models/disease";
 import type { HomeDepartment } from "../../../models/home";
@@ -10,14 +10,6 @@ import { Api } from "../../../net/api";
 import { convertPinyin, type PinyinBatch, pinyinLookup } from "../../../platform/pinyin";
 import { debugLog } from "../../../utils/debugLog";
 import { IndexItemSources, sortIndexItems } from "../../../utils/indexItems";
-
-function currentArgs(): unknown {
-  try {
-    return nav().currentArgs;
-  } catch {
-    return undefined;
-  }
-}
 
 /** "全部科室": every department of the city in an A to Z index, under the home feed's hot ones. */
 export class AllDepartmentsController extends Controller {
@@ -33,7 +25,7 @@ export class AllDepartmentsController extends Controller {
     private readonly convert: PinyinBatch = convertPinyin,
   ) {
     super();
-    this.routeArgs = args ?? currentArgs();
+    this.routeArgs = args ?? currentRouteArgs<"/all_dept">();
   }
 
   override onReady(): void {

@@ -155,8 +155,8 @@ describe("DiseaseDetailController", () => {
     const [heading, first] = controller.recommendedRows.value;
     controller.openRow(heading!);
     controller.openRow(first!);
-    expect(api.navigator.pages.map((p) => [p.name, (p.args as { doctor: unknown }).doctor])).toEqual([
-      ["/doctor_detail", first?.doctor],
-    ]);
+    expect(
+      api.navigator.pushes.map((p) => [p.name, (p.args as { doctor: unknown }).doctor, p.options]),
+    ).toEqual([["/doctor_detail", first?.doctor, { tagged: true }]]);
   });
 });

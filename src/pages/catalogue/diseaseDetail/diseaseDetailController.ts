@@ -1,6 +1,6 @@
 import { Controller } from "../../../kit/controller";
 import { AnswerGate, reportFailure } from "../../../kit/load";
-import { nav } from "../../../kit/nav";
+import { currentRouteArgs, nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { DiseaseDetail, IndexItem } from "../../../models/disease";
 import type { Doctor } from "../../../models/doctor";
@@ -9,7 +9,6 @@ import { AppState } from "../../../store/appState";
 import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
 import { ScrollController } from "../../../views/scrollController";
 import { ViewState } from "../../../views/viewState";
-import { openTaggedDoctorDetail } from "../doctorDetail/openDoctorPage";
 import {
   emptyTexts,
   FOOTER_MORE_LATER,
@@ -45,7 +44,7 @@ export class DiseaseDetailController extends Controller {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onReady(): void {
-    const item = nav().currentArgs as IndexItem | undefined;
+    const item = currentRouteArgs<"/disease_detail">();
     if (item) {
       this.item = item;
       this.sectionTexts = summaryTexts(item.content ?? "");
@@ -180,7 +179,11 @@ export class DiseaseDetailController extends Controller {
 
   openRow(row: DepartmentDoctorRow): void {
     if (row.type === DoctorRowType.heading || !row.doctor) return;
-    void openTaggedDoctorDetail({ doctor: row.doctor, hosData: AppState.currentHospital });
+    void nav().push(
+      "/doctor_detail",
+      { doctor: row.doctor, hosData: AppState.currentHospital },
+      { tagged: true },
+    );
   }
 }
 

@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import type { BindingLoader } from "../../../kit/routes";
-import type { Doctor } from "../../../models/doctor";
+import { bareDoctor, type Doctor } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { DoctorDetailBinding } from "./doctorDetailBinding";
 import { DoctorDetailController } from "./doctorDetailController";
-import { bareDoctor, openDoctorDetail, openTaggedDoctorDetail } from "./openDoctorPage";
+import { doctorDetailRoute } from "./route";
 
 const api = startCatalogueBackend();
 
@@ -69,22 +68,18 @@ async function opened(args: unknown) {
 }
 
 describe("opening a doctor page", () => {
-  it("pushes the named route with the doctor, or a tagged page whose binding holds the arguments", async () => {
+  it("the named route's binding reads the route; a tagged opening's binding holds its tag and arguments", async () => {
     const { doctor } = find(() => true);
-    void openDoctorDetail(doctor);
-    expect(api.navigator.pushes).toEqual([{ name: "/doctor_detail", args: { doctor } }]);
+    const code = await doctorDetailRoute.load();
+    const named = code.binding?.() as DoctorDetailBinding;
+    expect(named).toBeInstanceOf(DoctorDetailBinding);
+    expect([named.tag, named.args]).toEqual([undefined, undefined]);
 
     const hosData = Hospital.fromJson({ hosId: doctor.hosId, hosName: doctor.hosName });
-    void openTaggedDoctorDetail({ doctor, hosData, docType: 3 });
-    const page = api.navigator.pages[0]!;
-    expect(page.name).toBe("/doctor_detail");
-    expect(page.args).toEqual({ doctor, hosData, docType: 3 });
-    // The binding comes with the page's code, which a tagged push loads first.
-    expect(page.binding).toBeTypeOf("function");
-    const { binding } = (await (page.binding as BindingLoader)()) as { binding: DoctorDetailBinding };
-    expect(binding).toBeInstanceOf(DoctorDetailBinding);
-    expect(binding.tag).toMatch(/^.{20}$/);
-    expect(binding.args).toBe(page.args);
+    const args = { doctor, hosData, docType: 3 };
+    const tagged = code.binding?.("T".repeat(20), args) as DoctorDetailBinding;
+    expect(tagged.tag).toBe("T".repeat(20));
+    expect(tagged.args).toBe(args);
   });
 
   it.each([
@@ -380,25 +375,24 @@ describe("page actions", () => {
     await controller.openScheduleHospital(own!);
     expect(api.navigator.log).toEqual(["back"]);
     void controller.openScheduleHospital(other!);
-    await vi.waitFor(() => expect(api.navigator.pages).toHaveLength(1), { timeout: 5000 });
-    expect(api.navigator.pages.map((p) => p.name)).toEqual(["/hospital_page"]);
-    // The hospital becomes the current one as the page's code arrives, before its controllers.
-    await (api.navigator.pages[0]!.binding as BindingLoader)();
-    expect(AppState.currentHospital).toBe(other!.hosData);
+    expect(api.navigator.pushes).toEqual([
+      { name: "/hospital_page", args: { hospital: other!.hosData, departmentName: other!.facName } },
+    ]);
   });
 
   it("the header's hospital line opens the doctor's hospital", async () => {
     const { doctor } = find(() => true);
     const controller = await opened({ doctor });
     void controller.openDoctorHospital();
-    await vi.waitFor(() => expect(api.navigator.pages).toHaveLength(1), { timeout: 5000 });
-    expect(api.navigator.pages[0]?.args).toMatchObject({
-      hosId: doctor.hosId,
-      hosName: doctor.hosName,
-      address: "",
-    });
-    await (api.navigator.pages[0]!.binding as BindingLoader)();
-    expect(AppState.currentHospital?.hosId).toBe(doctor.hosId);
+    expect(api.navigator.pushes).toMatchObject([
+      {
+        name: "/hospital_page",
+        args: {
+          hospital: { hosId: doctor.hosId, hosName: doctor.hosName, address: "" },
+          departmentName: doctor.hosFacultyName,
+        },
+      },
+    ]);
   });
 
   it("folds and unfolds the introduction", async () => {

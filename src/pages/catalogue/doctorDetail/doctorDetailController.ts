@@ -1,6 +1,6 @@
 import { Controller } from "../../../kit/controller";
 import { AnswerGate, reportFailure } from "../../../kit/load";
-import { nav } from "../../../kit/nav";
+import { currentRouteArgs, nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { Doctor, DoctorEvaluation, DoctorSchedule } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
@@ -8,9 +8,7 @@ import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 import { whenIdle } from "../../../utils/whenIdle";
 import { ViewState } from "../../../views/viewState";
-import { openHospitalPage } from "../hospital/openHospitalPage";
 import { withoutHighlight } from "./doctorText";
-import type { DoctorPageArgs } from "./openDoctorPage";
 import { firstOpenDayOffset, hasBookableSlot } from "./scheduleRules";
 import { ScheduleScrollController } from "./scheduleScroll";
 
@@ -24,6 +22,13 @@ export const SCROLL_DURATION_MS = 600;
  * this time lands without pushing anything on screen, a slower one does not hide them for long.
  */
 export const EVALUATIONS_HELD_MS = 1000;
+
+/** Route arguments of a doctor page. */
+export interface DoctorPageArgs {
+  doctor: Doctor;
+  hosData?: Hospital | null;
+  docType?: number;
+}
 
 function isDoctorPageArgs(value: unknown): value is DoctorPageArgs {
   return typeof value === "object" && value !== null && "doctor" in value && value.doctor != null;
@@ -66,7 +71,7 @@ export class DoctorDetailController extends Controller {
   /** `args`: the route arguments; without them, those of the page on top when it is created. */
   constructor(args?: unknown) {
     super();
-    this.args = args ?? safeCurrentArgs();
+    this.args = args ?? currentRouteArgs<"/doctor_detail">();
   }
 
   override onInit(): void {
@@ -283,7 +288,10 @@ export class DoctorDetailController extends Controller {
   openDoctorHospital(): Promise<unknown> {
     const doctor = this.doctor;
     if (!doctor) return Promise.resolve(undefined);
-    return openHospitalPage(hospitalOf(doctor), doctor.hosFacultyName);
+    return nav().push("/hospital_page", {
+      hospital: hospitalOf(doctor),
+      departmentName: doctor.hosFacultyName,
+    });
   }
 
   /** A block's hospital name: back to that hospital's page when the doctor was opened from it. */
@@ -292,7 +300,7 @@ export class DoctorDetailController extends Controller {
       nav().back();
       return Promise.resolve(undefined);
     }
-    return openHospitalPage(schedule.hosData, schedule.facName);
+    return nav().push("/hospital_page", { hospital: schedule.hosData, departmentName: schedule.facName });
   }
 }
 
@@ -307,12 +315,4 @@ export function hospitalOf(doctor: Doctor): Hospital {
  */
 function preloadBookingPage(): void {
   nav().preload("/reserve");
-}
-
-function safeCurrentArgs(): unknown {
-  try {
-    return nav().currentArgs;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,5 +1,5 @@
 import { Controller } from "../../../kit/controller";
-import { nav } from "../../../kit/nav";
+import { currentRouteArgs } from "../../../kit/nav";
 import { Registry } from "../../../kit/registry";
 import type { Doctor, DoctorSchedule } from "../../../models/doctor";
 import { DoctorDetailController } from "../doctorDetail/doctorDetailController";
@@ -20,7 +20,7 @@ export class DoctorIntroController extends Controller {
     super();
     // The page belongs to an open doctor page of the named route; the lookup fails without one.
     Registry.find(DoctorDetailController);
-    this.args = args ?? nav().currentArgs;
+    this.args = args ?? currentRouteArgs<"/doctor_intro">();
   }
 
   override onReady(): void {

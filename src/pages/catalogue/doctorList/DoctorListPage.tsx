@@ -10,7 +10,6 @@ import { AppBar } from "../../../views/AppBar";
 import { PagedList } from "../../../views/PagedList";
 import { SearchIcon } from "../../../views/SearchIcon";
 import { StateView } from "../../../views/StateView";
-import { openDoctorDetail } from "../doctorDetail/openDoctorPage";
 import { BookingNoticeTicker } from "./BookingNoticeTicker";
 import { DoctorListRow } from "./DoctorListRow";
 import { DoctorListController, type FilterPanel } from "./doctorListController";
@@ -111,7 +110,10 @@ export function DoctorListPage() {
                       className="doctor-list__row"
                       style={{ transform: `translateY(${item.start}px)` }}
                     >
-                      <DoctorListRow doctor={doctor} onOpen={(d) => void openDoctorDetail(d)} />
+                      <DoctorListRow
+                        doctor={doctor}
+                        onOpen={(d) => void nav().push("/doctor_detail", { doctor: d })}
+                      />
                     </div>
                   );
                 })}

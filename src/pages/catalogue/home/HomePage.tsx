@@ -24,7 +24,7 @@ import type { Doctor } from "../../../models/doctor";
 
 // The doctor page's opener brings the doctor page with it: it loads on the first tap, not with the first screen.
 function openDoctor(doctor: Doctor): void {
-  void import("../doctorDetail/openDoctorPage").then(({ openDoctorDetail }) => openDoctorDetail(doctor));
+  void nav().push("/doctor_detail", { doctor });
 }
 
 const TAB_DISEASES = 1;

@@ -8,7 +8,6 @@ import { DepartmentDoctorCard, type DepartmentDoctorRow } from "../../../views/D
 import { PagedList } from "../../../views/PagedList";
 import { TabController } from "../../../views/tabController";
 import { CloseWindowController } from "../../../views/tabSelection";
-import { openTaggedDoctorDetail } from "../doctorDetail/openDoctorPage";
 import { DepartmentDoctorsState } from "./departmentDoctorsState";
 import "./hospitalDepartmentDoctors.css";
 
@@ -149,7 +148,7 @@ export function openHospitalDoctorDetail(
   if (!row.doctor) return;
   nav().back();
   openDepartmentSheet(from);
-  void openTaggedDoctorDetail({ doctor: row.doctor, hosData: from.hospital });
+  void nav().push("/doctor_detail", { doctor: row.doctor, hosData: from.hospital }, { tagged: true });
 }
 
 /** Opens the department view as a bottom sheet (after a doctor was chosen from it). */

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { showMapNavigationSheet } from "../../../features/mapNavigation/mapNavigation";
+import { nav } from "../../../kit/nav";
 import { useController } from "../../../kit/useController";
 import type { Doctor } from "../../../models/doctor";
 import { AppState } from "../../../store/appState";
@@ -21,7 +22,6 @@ import { SectionHeader } from "../../../views/SectionHeader";
 import { ScrollController } from "../../../views/scrollController";
 import { TabController } from "../../../views/tabController";
 import { CloseWindowController } from "../../../views/tabSelection";
-import { openTaggedDoctorDetail } from "../doctorDetail/openDoctorPage";
 import { DepartmentDoctorsState } from "../hospitalDepartmentDoctors/departmentDoctorsState";
 import { openHospitalIntroSheet } from "../hospitalIntro/HospitalIntroPage";
 import { HospitalDetailController } from "./hospitalDetailController";
@@ -71,7 +71,11 @@ export function HospitalDetailPage({ tag = "", departmentName = "", hosId }: Hos
     if (!view.onTabChanged(index)) tabController.animateTo(index);
   };
   const openDoctor = (doctor: Doctor, docType: number) =>
-    void openTaggedDoctorDetail({ doctor, hosData: AppState.currentHospital, docType });
+    void nav().push(
+      "/doctor_detail",
+      { doctor, hosData: AppState.currentHospital, docType },
+      { tagged: true },
+    );
 
   return (
     <div className="hospital-detail-page" data-testid="page-HospitalDetailPage">

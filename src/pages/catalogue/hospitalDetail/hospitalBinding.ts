@@ -1,16 +1,23 @@
 import type { Binding } from "../../../kit/nav";
 import { Registry } from "../../../kit/registry";
+import type { Hospital } from "../../../models/hospital";
 import { OrderCommentController } from "../../account/orderComment/orderCommentController";
 import { DoctorListController } from "../doctorList/doctorListController";
 import { HospitalIntroController } from "../hospitalIntro/hospitalIntroController";
 import { HospitalDetailController } from "./hospitalDetailController";
 
-/** Registers the page's controllers under the page's tag (none for the named route). */
+/**
+ * Registers the page's controllers under the page's tag (none for the named route). A tagged page
+ * hands its hospital over here; the named route's controller reads it from the route.
+ */
 export class HospitalBinding implements Binding {
-  constructor(readonly tag?: string) {}
+  constructor(
+    readonly tag?: string,
+    readonly hospital?: Hospital,
+  ) {}
 
   dependencies(): void {
-    Registry.lazyPut(HospitalDetailController, () => new HospitalDetailController(), this.tag);
+    Registry.lazyPut(HospitalDetailController, () => new HospitalDetailController(this.hospital), this.tag);
     Registry.lazyPut(HospitalIntroController, () => new HospitalIntroController(), this.tag);
     Registry.lazyPut(DoctorListController, () => new DoctorListController(), this.tag);
     Registry.lazyPut(OrderCommentController, () => new OrderCommentController(), this.tag);

@@ -1,20 +1,12 @@
 import { Controller } from "../../../kit/controller";
 import { reportFailure } from "../../../kit/load";
-import { nav } from "../../../kit/nav";
+import { currentRouteArgs } from "../../../kit/nav";
 import type { Hospital, HospitalDetailData } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
 
 function isHospital(value: unknown): value is Hospital {
   return typeof value === "object" && value !== null && typeof (value as Hospital).hosId === "number";
-}
-
-function currentArgs(): unknown {
-  try {
-    return nav().currentArgs;
-  } catch {
-    return undefined;
-  }
 }
 
 /** One hospital's record and its detail answer; the current hospital while it lives. */
@@ -27,7 +19,7 @@ export class HospitalDetailController extends Controller {
   /** `args`: the route argument (a `Hospital`); without it, that of the page on top. */
   constructor(args?: unknown) {
     super();
-    this.routeArgs = args ?? currentArgs();
+    this.routeArgs = args ?? currentRouteArgs<"/hospital_detail">();
   }
 
   override onInit(): void {

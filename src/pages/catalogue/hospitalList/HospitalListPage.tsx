@@ -7,7 +7,6 @@ import { AppBar } from "../../../views/AppBar";
 import { PagedList } from "../../../views/PagedList";
 import { SearchIcon } from "../../../views/SearchIcon";
 import { StateView } from "../../../views/StateView";
-import { openHospitalPage } from "../hospital/openHospitalPage";
 import {
   FilterBackdrop,
   HospitalDepartmentPanel,
@@ -30,7 +29,8 @@ export function HospitalListPage() {
   const reload = useCallback(() => list.reload(), [list]);
   const loadMore = useCallback(() => list.loadNextPage(), [list]);
   const open = useCallback(
-    (hospital: Hospital) => void openHospitalPage(hospital, list.departmentName),
+    (hospital: Hospital) =>
+      void nav().push("/hospital_page", { hospital, departmentName: list.departmentName }),
     [list],
   );
   const openIndex = list.openPanel === "department" ? 0 : list.openPanel === "sort" ? 1 : undefined;

@@ -2,7 +2,7 @@ import { locateDevice, rememberPlace } from "../../../features/location/devicePl
 import { requestLocationThenBootstrap } from "../../../features/startup/bootstrap";
 import { Controller } from "../../../kit/controller";
 import { type Page, PagedResource, Resource, reportFailure } from "../../../kit/load";
-import { nav } from "../../../kit/nav";
+import { currentRouteArgs } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
 import type { Department, DepartmentGroup, Hospital, SubDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
@@ -24,14 +24,6 @@ export type FilterPanel = "department" | "sort";
 
 function isDepartment(value: unknown): value is Department {
   return typeof value === "object" && value !== null && "secondFacId" in value;
-}
-
-function currentArgs(): unknown {
-  try {
-    return nav().currentArgs;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The department tree (its data must be there). */
@@ -79,7 +71,7 @@ export class HospitalListController extends Controller {
   /** `args`: the route argument; without it, that of the page on top when the controller is made. */
   constructor(args?: unknown) {
     super();
-    this.routeArgs = args ?? currentArgs();
+    this.routeArgs = args ?? currentRouteArgs<"/hospital">();
   }
 
   get viewState(): ViewState {

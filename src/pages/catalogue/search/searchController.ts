@@ -9,8 +9,6 @@ import { stripHighlight } from "../../../utils/highlightMarkup";
 import { IndexItemSources } from "../../../utils/indexItems";
 import { ScrollController } from "../../../views/scrollController";
 import { ViewState } from "../../../views/viewState";
-import { openDoctorDetail } from "../doctorDetail/openDoctorPage";
-import { openHospitalPage } from "../hospital/openHospitalPage";
 import { buildSearchRows, NOTHING_FOUND, type SearchResultRow, SearchRowKind } from "./searchRows";
 
 /** Result tabs: 0 all, 1 hospitals, 2 doctors, 3 diseases. */
@@ -222,9 +220,9 @@ export class SearchController extends Controller {
       hospital.hosName = stripHighlight(hospital.hosName);
       hospital.feature = stripHighlight(hospital.feature);
       hospital.address = stripHighlight(hospital.address);
-      void openHospitalPage(hospital, "");
+      void nav().push("/hospital_page", { hospital, departmentName: "" });
     } else if (row.kind === SearchRowKind.doctor && row.doctor) {
-      void openDoctorDetail(row.doctor);
+      void nav().push("/doctor_detail", { doctor: row.doctor });
     } else if (row.kind === SearchRowKind.disease && row.disease) {
       const item = IndexItemSources.searchHit(row.disease.disName ?? "", row.disease.disId ?? 0);
       void nav().push("/disease_detail", item);
@@ -232,6 +230,6 @@ export class SearchController extends Controller {
   }
 
   openDoctor(doctor: Doctor): void {
-    void openDoctorDetail(doctor);
+    void nav().push("/doctor_detail", { doctor });
   }
 }

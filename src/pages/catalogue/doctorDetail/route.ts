@@ -1,0 +1,24 @@
+import { createElement } from "react";
+import type { ScreenRoute } from "../../../kit/routes";
+import type { DoctorPageArgs } from "./doctorDetailController";
+
+declare module "../../../kit/routes" {
+  interface RouteArgs {
+    "/doctor_detail": DoctorPageArgs;
+  }
+}
+
+/**
+ * The doctor page: by name (lists, search, home, me page) or under a tag of its own
+ * (`{ tagged: true }`), so several can be open at once. A tagged page hands its arguments to its
+ * binding; the named route's controller reads them from the route.
+ */
+export const doctorDetailRoute: ScreenRoute<"/doctor_detail"> = {
+  name: "/doctor_detail",
+  load: () =>
+    Promise.all([import("./doctorDetailBinding"), import("./DoctorDetailPage")]).then(([binding, page]) => ({
+      draw: (_args, tag) => createElement(page.DoctorDetailPage, { tag }),
+      binding: (tag, args) => new binding.DoctorDetailBinding(tag, args),
+    })),
+  tagged: "also",
+};
