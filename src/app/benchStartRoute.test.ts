@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "../kit/stackNavigator";
-import { bareDoctor, Doctor } from "../models/doctor";
+import { bareDoctor } from "../models/bareDoctor";
+import { Doctor } from "../models/doctor";
 import type { DoctorPageArgs } from "../pages/catalogue/doctorDetail/doctorDetailController";
 import { AppRoutes } from "./appRoutes";
 import { startsOnTabFrame } from "./benchStartKey";

@@ -4,7 +4,7 @@ import { showMapNavigationSheet } from "../../../features/mapNavigation/mapNavig
 import { useRouteArgs } from "../../../kit/entryContext";
 import { nav } from "../../../kit/nav";
 import { useController } from "../../../kit/useController";
-import { bareDoctor } from "../../../models/doctor";
+import { bareDoctor } from "../../../models/bareDoctor";
 import type { Order } from "../../../models/order";
 import { formatOneDecimal } from "../../../utils/oneDecimal";
 import { maskCertificate } from "../../../utils/patientText";

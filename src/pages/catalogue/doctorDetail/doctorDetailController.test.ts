@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { bareDoctor, type Doctor } from "../../../models/doctor";
+import { bareDoctor } from "../../../models/bareDoctor";
+import type { Doctor } from "../../../models/doctor";
 import { Hospital } from "../../../models/hospital";
 import { Api } from "../../../net/api";
 import { AppState } from "../../../store/appState";
