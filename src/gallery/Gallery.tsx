@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { LocationConsentDialog, showLocationConsentDialog } from "../features/location/LocationConsentDialog";
 import { type RecordingNavigator, RecordingNavigatorOutlet } from "../testing/recordingNavigator";
 import { AppBar } from "../views/AppBar";
-import { AppTabBar, type TabItem } from "../views/AppTabBar";
+import { AppTabBar } from "../views/AppTabBar";
 import { appVersionText } from "../views/appVersion";
 import { CollapsingHeaderScaffold } from "../views/CollapsingHeaderScaffold";
 import {
@@ -18,6 +18,7 @@ import { NetworkImage } from "../views/NetworkImage";
 import { SearchIcon } from "../views/SearchIcon";
 import { StateView } from "../views/StateView";
 import { TagChips } from "../views/TagChips";
+import type { TabItem } from "../views/tabBarConfig";
 import { TabController } from "../views/tabController";
 import { CloseWindowController } from "../views/tabSelection";
 import { showHintToast, showToast } from "../views/toast";

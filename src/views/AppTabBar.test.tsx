@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { AppTabBar, type TabItem } from "./AppTabBar";
+import { AppTabBar } from "./AppTabBar";
+import type { TabItem } from "./tabBarConfig";
 import { globalTabBarConfig, mergeTabBarConfig, moreTagWidth } from "./tabBarConfig";
 import { TabController } from "./tabController";
 import { CloseWindowController } from "./tabSelection";

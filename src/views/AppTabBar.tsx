@@ -6,16 +6,10 @@ import "./appTabBar.css";
 import { assetUrl } from "./assets";
 import { brandBlue } from "./colors";
 import { MoreTabsWindow } from "./MoreTabsWindow";
-import { globalTabBarConfig, mergeTabBarConfig } from "./tabBarConfig";
+import { globalTabBarConfig, mergeTabBarConfig, type TabItem } from "./tabBarConfig";
 import type { TabController } from "./tabController";
 import { type CloseWindowController, TabSelectionModel } from "./tabSelection";
 import { classNames, type ViewStyleProps } from "./viewProps";
-
-/** One tab: its text and an optional badge text. */
-export interface TabItem {
-  text?: string;
-  badge?: string;
-}
 
 export interface Insets {
   top?: number;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import type { TabItem } from "./AppTabBar";
+import type { TabItem } from "./tabBarConfig";
 import { moreTagWidth, type ResolvedTabBarConfig } from "./tabBarConfig";
 
 export interface MoreTabsWindowProps {

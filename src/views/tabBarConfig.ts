@@ -1,5 +1,11 @@
 import type { CSSProperties } from "react";
 
+/** One tab: its text and an optional badge text. */
+export interface TabItem {
+  text?: string;
+  badge?: string;
+}
+
 /** Settings of the tab bar and of its more window; every entry may be unset. */
 export interface TabBarConfig {
   tabHeight?: number;

@@ -7,7 +7,7 @@ import { isPlausibleMobile } from "../../../utils/validators";
 import { LoadingButtonController } from "../../../views/loadingButton";
 import { showToast } from "../../../views/toast";
 import { userChanged } from "../userChanged";
-import { startOneTapLogin } from "./oneTapLoginService";
+import { setLoginPageController, startOneTapLogin } from "./oneTapLoginService";
 
 export const CODE_LABEL = "获取验证码";
 export const COUNTDOWN_SECONDS = 60;
@@ -166,3 +166,5 @@ export class LoginController extends Controller {
     this.countdownTimer = undefined;
   }
 }
+
+setLoginPageController(LoginController);

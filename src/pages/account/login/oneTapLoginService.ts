@@ -1,7 +1,7 @@
 import { config } from "../../../config";
 import { reportFailure } from "../../../kit/load";
 import { nav } from "../../../kit/nav";
-import { Registry } from "../../../kit/registry";
+import { type ClassOf, Registry } from "../../../kit/registry";
 import { Api } from "../../../net/api";
 import {
   BrowserOneTapSdk,
@@ -15,7 +15,6 @@ import { AppState, saveUserProfile } from "../../../store/appState";
 import { assetUrl } from "../../../views/assets";
 import { showToast } from "../../../views/toast";
 import { userChanged } from "../userChanged";
-import { LoginController } from "./loginController";
 
 /** A second start within this window of the last accepted one is dropped. */
 export const ONE_TAP_WINDOW_MS = 500;
@@ -43,8 +42,23 @@ const HIDE_BUTTON = new Set([
 ]);
 const CLOSE_SCREEN = new Set(["700000", "700001"]);
 
-function registeredLoginController(): LoginController | undefined {
-  return Registry.isRegistered(LoginController) ? Registry.find(LoginController) : undefined;
+/** What the service changes on the open login page. */
+interface OneTapLoginPage {
+  oneTapShown: boolean;
+  update(): void;
+}
+
+/** The login page's controller class; its own module tells it, so this one does not import it. */
+let loginPageController: ClassOf<OneTapLoginPage> | undefined;
+
+export function setLoginPageController(cls: ClassOf<OneTapLoginPage>): void {
+  loginPageController = cls;
+}
+
+/** The open login page's controller (while one is registered, a login page is open). */
+function registeredLoginController(): OneTapLoginPage | undefined {
+  const cls = loginPageController;
+  return cls && Registry.isRegistered(cls) ? Registry.find(cls) : undefined;
 }
 
 /** The SDK takes colours as "#RRGGBB" texts; the values here are 0xAARRGGBB. */

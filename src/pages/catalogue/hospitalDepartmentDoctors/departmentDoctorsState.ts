@@ -2,8 +2,8 @@ import { type Page, PagedResource, reportFailure } from "../../../kit/load";
 import { Emitter } from "../../../kit/observable";
 import type { HospitalDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
-import type { TabItem } from "../../../views/AppTabBar";
 import type { DepartmentDoctorRow } from "../../../views/DepartmentDoctorRow";
+import type { TabItem } from "../../../views/tabBarConfig";
 import {
   departmentIds,
   departmentTabItems,

@@ -1,8 +1,8 @@
 import type { Doctor } from "../../../models/doctor";
 import type { HospitalDepartment } from "../../../models/hospital";
 import type { HospitalDoctorLists } from "../../../models/hospitalDoctors";
-import type { TabItem } from "../../../views/AppTabBar";
 import { DepartmentDoctorRow, DoctorRowType } from "../../../views/DepartmentDoctorRow";
+import type { TabItem } from "../../../views/tabBarConfig";
 
 export const RECOMMENDED_TAB = "推荐";
 export const NO_DOCTORS_NOTICE = "暂无该科室信息，请查看其它医院有号医生";
