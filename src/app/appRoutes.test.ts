@@ -22,10 +22,7 @@ const TABLE: [route: string, registers: string[], guarded?: true][] = [
   ["/hospital_intro", ["HospitalIntroController"]],
   ["/hos_dept_doc", ["HospitalDetailController"]],
   ["/profile", ["ProfileController"]],
-  [
-    "/hospital_detail",
-    ["HospitalDetailController", "HospitalIntroController", "DoctorListController", "OrderCommentController"],
-  ],
+  ["/hospital_detail", ["HospitalDetailController", "HospitalIntroController"]],
   ["/all_dept", ["AllDepartmentsController"]],
   ["/feedback", ["FeedbackController"]],
   ["/account", ["AccountSecurityController"], true],

@@ -1,5 +1,8 @@
 import type { Binding } from "../../kit/nav";
 import { Registry } from "../../kit/registry";
+import { profileTab } from "../../pages/account/profile/route";
+import { diseaseListTab } from "../../pages/catalogue/diseaseList/route";
+import { doctorListTab } from "../../pages/catalogue/doctorList/route";
 import { HomeController } from "../../pages/catalogue/home/homeController";
 import { appExit } from "../../platform/appExit";
 import { convertPinyin } from "../../platform/pinyin";
@@ -25,23 +28,16 @@ const TAB_CONTROLLERS: TabControllerLoaders = {
         // controller's first call takes the list's fetch begun here. Failures show where they
         // are used.
         for (const next of [
-          import("../../pages/catalogue/diseaseList/DiseaseListBody"),
+          diseaseListTab.body(),
           import("../../net/diseaseListCache").then(({ diseaseListCache }) => diseaseListCache.prefetch()),
           convertPinyin([]),
         ])
           next.catch(() => {});
-        return Promise.all([
-          import("../../pages/catalogue/diseaseList/diseaseListController"),
-          TAB_PAGE_LOADERS.diseaseList(),
-        ]);
+        return Promise.all([diseaseListTab.controller(), TAB_PAGE_LOADERS.diseaseList()]);
       })
-      .then(([module]) => module.DiseaseListController),
-  doctorList: () =>
-    import("../../pages/catalogue/doctorList/doctorListController").then(
-      (module) => module.DoctorListController,
-    ),
-  profile: () =>
-    import("../../pages/account/profile/profileController").then((module) => module.ProfileController),
+      .then(([controller]) => controller),
+  doctorList: doctorListTab.controller,
+  profile: profileTab.controller,
 };
 
 export class TabFrameBinding implements Binding {

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { keptLoader } from "../../../kit/lazyNamed";
 import type { ScreenRoute } from "../../../kit/routes";
 
 declare module "../../../kit/routes" {
@@ -14,4 +15,10 @@ export const profileRoute: ScreenRoute<"/profile"> = {
       draw: () => createElement(page.ProfilePage),
       binding: () => new binding.ProfileBinding(),
     })),
+};
+
+/** The me tab's code for the tab frame: its page (drawn at once once here) and its controller. */
+export const profileTab = {
+  page: keptLoader(() => import("./ProfilePage").then((m) => m.ProfilePage)),
+  controller: () => import("./profileController").then((m) => m.ProfileController),
 };

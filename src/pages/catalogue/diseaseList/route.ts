@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { keptLoader } from "../../../kit/lazyNamed";
 import type { ScreenRoute } from "../../../kit/routes";
 
 declare module "../../../kit/routes" {
@@ -14,4 +15,14 @@ export const diseaseListRoute: ScreenRoute<"/disease"> = {
       draw: () => createElement(page.DiseaseListPage),
       binding: () => new binding.DiseaseListBinding(),
     })),
+};
+
+/**
+ * The disease tab's code for the tab frame: its page (drawn at once once here), its controller,
+ * and the index's code, which the frame starts ahead beside the list's request.
+ */
+export const diseaseListTab = {
+  page: keptLoader(() => import("./DiseaseListPage").then((m) => m.DiseaseListPage)),
+  controller: () => import("./diseaseListController").then((m) => m.DiseaseListController),
+  body: () => import("./DiseaseListBody"),
 };

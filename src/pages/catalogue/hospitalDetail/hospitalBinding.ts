@@ -1,8 +1,6 @@
 import type { Binding } from "../../../kit/nav";
 import { Registry } from "../../../kit/registry";
 import type { Hospital } from "../../../models/hospital";
-import { OrderCommentController } from "../../account/orderComment/orderCommentController";
-import { DoctorListController } from "../doctorList/doctorListController";
 import { HospitalIntroController } from "../hospitalIntro/hospitalIntroController";
 import { HospitalDetailController } from "./hospitalDetailController";
 
@@ -19,7 +17,5 @@ export class HospitalBinding implements Binding {
   dependencies(): void {
     Registry.lazyPut(HospitalDetailController, () => new HospitalDetailController(this.hospital), this.tag);
     Registry.lazyPut(HospitalIntroController, () => new HospitalIntroController(), this.tag);
-    Registry.lazyPut(DoctorListController, () => new DoctorListController(), this.tag);
-    Registry.lazyPut(OrderCommentController, () => new OrderCommentController(), this.tag);
   }
 }
