@@ -1,4 +1,7 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { themeColourVariables } from "../src/app/theme";
 import { colourLiterals, colourLiteralsAllowed } from "./check-colours.mjs";
 
 describe("colour literal check", () => {
@@ -27,5 +30,23 @@ describe("colour literal check", () => {
     ["src/app/theme.css", false],
   ])("%s may hold colour literals: %s", (path, allowed) => {
     expect(colourLiteralsAllowed(path)).toBe(allowed);
+  });
+});
+
+describe("colour variables", () => {
+  // A variable that nothing declares makes its property fall back to nothing: a background turns
+  // transparent and a text colour inherits, with no warning anywhere.
+  it("every --app-color variable a style reads is declared by the theme or beside it", () => {
+    const sources = readdirSync("src", { recursive: true, encoding: "utf8" })
+      .filter((name) => /\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .map((name) => readFileSync(join("src", name), "utf8"));
+    const declared = new Set(themeColourVariables().map(([name]) => name));
+    for (const text of sources) {
+      for (const [, name] of text.matchAll(/(--app-color-[a-z0-9-]+)\s*:/g)) declared.add(name);
+    }
+    const read = new Set(
+      sources.flatMap((text) => [...text.matchAll(/var\((--app-color-[a-z0-9-]+)/g)].map((m) => m[1])),
+    );
+    expect([...read].filter((name) => !declared.has(name)).sort()).toEqual([]);
   });
 });
