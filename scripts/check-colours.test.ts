@@ -42,10 +42,10 @@ describe("colour variables", () => {
       .map((name) => readFileSync(join("src", name), "utf8"));
     const declared = new Set(themeColourVariables().map(([name]) => name));
     for (const text of sources) {
-      for (const [, name] of text.matchAll(/(--app-color-[a-z0-9-]+)\s*:/g)) declared.add(name);
+      for (const [, name = ""] of text.matchAll(/(--app-color-[a-z0-9-]+)\s*:/g)) declared.add(name);
     }
     const read = new Set(
-      sources.flatMap((text) => [...text.matchAll(/var\((--app-color-[a-z0-9-]+)/g)].map((m) => m[1])),
+      sources.flatMap((text) => [...text.matchAll(/var\((--app-color-[a-z0-9-]+)/g)].map((m) => m[1] ?? "")),
     );
     expect([...read].filter((name) => !declared.has(name)).sort()).toEqual([]);
   });
