@@ -117,22 +117,26 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
       // Claimed first, so that the later groups, which take what their modules import along, leave
       // the first screen's modules where they are.
       {
+        debugName: "start",
         name: (id, ctx) => (id !== main && closure(main, ctx).has(id) ? "start" : null),
         includeDependenciesRecursively: false,
         priority: 4,
       },
       {
+        debugName: "app",
         name: (id, ctx) =>
           id !== app && !closure(main, ctx).has(id) && closure(app, ctx).has(id) ? "app" : null,
         includeDependenciesRecursively: false,
         priority: 3,
       },
       {
+        debugName: "screen-libraries",
         name: (id, ctx) => (/node_modules/.test(id) && later(id, ctx) ? "screen-libraries" : null),
         minShareCount: 2,
         priority: 2,
       },
       {
+        debugName: "screen-shared",
         name: (id, ctx) => (id.startsWith(srcDir) && later(id, ctx) ? "screen-shared" : null),
         minShareCount: 2,
         priority: 1,
