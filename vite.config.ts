@@ -109,9 +109,19 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
     }
     return found;
   };
+  // The controllers of two tabs load right after the first screen (see the tab frame's binding),
+  // and the doctor tab's asks for the common diseases through the encyclopedia's once idle.
+  const early = [
+    join(srcDir, "pages/catalogue/doctorList/doctorListController.ts"),
+    join(srcDir, "pages/account/profile/profileController.ts"),
+    join(srcDir, "pages/catalogue/diseaseList/diseaseListController.ts"),
+  ];
   const firstScreen = (id: string, ctx: Rolldown.ChunkingContext) =>
     closure(main, ctx).has(id) || closure(app, ctx).has(id);
-  const later = (id: string, ctx: Rolldown.ChunkingContext) => !/pinyin/i.test(id) && !firstScreen(id, ctx);
+  const rightAfter = (id: string, ctx: Rolldown.ChunkingContext) =>
+    !/pinyin/i.test(id) && !firstScreen(id, ctx) && early.some((entry) => closure(entry, ctx).has(id));
+  const later = (id: string, ctx: Rolldown.ChunkingContext) =>
+    !/pinyin/i.test(id) && !firstScreen(id, ctx) && !rightAfter(id, ctx);
   return {
     groups: [
       // Claimed first, so that the later groups, which take what their modules import along, leave
@@ -120,12 +130,19 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
         debugName: "start",
         name: (id, ctx) => (id !== main && closure(main, ctx).has(id) ? "start" : null),
         includeDependenciesRecursively: false,
-        priority: 4,
+        priority: 5,
       },
       {
         debugName: "app",
         name: (id, ctx) =>
           id !== app && !closure(main, ctx).has(id) && closure(app, ctx).has(id) ? "app" : null,
+        includeDependenciesRecursively: false,
+        priority: 4,
+      },
+      // What loads right after it, in one chunk, with none of the later screens' code.
+      {
+        debugName: "after-first-screen",
+        name: (id, ctx) => (rightAfter(id, ctx) ? "after-first-screen" : null),
         includeDependenciesRecursively: false,
         priority: 3,
       },
