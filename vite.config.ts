@@ -115,7 +115,19 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
     join(srcDir, "pages/catalogue/doctorList/doctorListController.ts"),
     join(srcDir, "pages/account/profile/profileController.ts"),
     join(srcDir, "pages/catalogue/diseaseList/diseaseListController.ts"),
+    // Here at the encyclopedia tab's tap, so that the list's request leaves at once.
+    join(srcDir, "net/diseaseListCache.ts"),
   ];
+  // The encyclopedia tab, the one tab whose screen is not drawn at start: its code in one chunk.
+  const encyclopedia = [
+    join(srcDir, "pages/catalogue/diseaseList/DiseaseListPage.tsx"),
+    join(srcDir, "pages/catalogue/diseaseList/DiseaseListBody.tsx"),
+  ];
+  const inEncyclopedia = (id: string, ctx: Rolldown.ChunkingContext) =>
+    !/pinyin/i.test(id) &&
+    !firstScreen(id, ctx) &&
+    !rightAfter(id, ctx) &&
+    encyclopedia.some((entry) => closure(entry, ctx).has(id));
   const firstScreen = (id: string, ctx: Rolldown.ChunkingContext) =>
     closure(main, ctx).has(id) || closure(app, ctx).has(id);
   const rightAfter = (id: string, ctx: Rolldown.ChunkingContext) =>
@@ -130,19 +142,25 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
         debugName: "start",
         name: (id, ctx) => (id !== main && closure(main, ctx).has(id) ? "start" : null),
         includeDependenciesRecursively: false,
-        priority: 5,
+        priority: 6,
       },
       {
         debugName: "app",
         name: (id, ctx) =>
           id !== app && !closure(main, ctx).has(id) && closure(app, ctx).has(id) ? "app" : null,
         includeDependenciesRecursively: false,
-        priority: 4,
+        priority: 5,
       },
       // What loads right after it, in one chunk, with none of the later screens' code.
       {
         debugName: "after-first-screen",
         name: (id, ctx) => (rightAfter(id, ctx) ? "after-first-screen" : null),
+        includeDependenciesRecursively: false,
+        priority: 4,
+      },
+      {
+        debugName: "encyclopedia",
+        name: (id, ctx) => (inEncyclopedia(id, ctx) ? "encyclopedia" : null),
         includeDependenciesRecursively: false,
         priority: 3,
       },
