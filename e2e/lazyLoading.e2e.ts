@@ -9,7 +9,8 @@ const SEARCH_CHUNKS = /\/assets\/(searchBinding|searchController|SearchPage)-[^/
 // The search page's tabs come after the page (its paged lists are shared with other screens and
 // come with their code).
 const SEARCH_PART_CHUNKS = /\/assets\/SearchTabs-[^/]*\.js$/;
-const DISEASE_TAB_CHUNKS = /\/assets\/(diseaseListController|DiseaseListPage)-[^/]*\.js$/;
+// The encyclopedia tab's page comes in a chunk of its own (its controller comes right after the first screen).
+const DISEASE_TAB_CHUNKS = /\/assets\/encyclopedia-[^/]*\.js$/;
 // The doctor tab's controller comes right after the first screen; its page only on first show.
 const DOCTOR_TAB_PAGE_CHUNK = /\/assets\/DoctorListPage-[^/]*\.js$/;
 // The hospital page and its controllers come with the first hospital opened.
