@@ -118,6 +118,10 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
     // Here at the encyclopedia tab's tap, so that the list's request leaves at once.
     join(srcDir, "net/diseaseListCache.ts"),
   ];
+  // The consent dialog of a first start, in a chunk of its own with what it needs.
+  const firstStart = join(srcDir, "features/privacy/privacyConsent.ts");
+  const inFirstStart = (id: string, ctx: Rolldown.ChunkingContext) =>
+    !firstScreen(id, ctx) && !rightAfter(id, ctx) && closure(firstStart, ctx).has(id);
   // The encyclopedia tab, the one tab whose screen is not drawn at start: its code in one chunk.
   const encyclopedia = [
     join(srcDir, "pages/catalogue/diseaseList/DiseaseListPage.tsx"),
@@ -157,6 +161,12 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
         name: (id, ctx) => (rightAfter(id, ctx) ? "after-first-screen" : null),
         includeDependenciesRecursively: false,
         priority: 4,
+      },
+      {
+        debugName: "first-start",
+        name: (id, ctx) => (inFirstStart(id, ctx) ? "first-start" : null),
+        includeDependenciesRecursively: false,
+        priority: 3,
       },
       {
         debugName: "encyclopedia",
