@@ -1,32 +1,31 @@
 import { createElement } from "react";
 import { privacyRoute } from "../features/privacy/route";
+import { webViewRoute } from "../features/webPage/route";
 import { type RouteDef, type ScreenRoute, screenRouteDef } from "../kit/routes";
 import { aboutRoute } from "../pages/account/about/route";
-import { accountSecurityRoute } from "../pages/account/accountSecurity/route";
-import { addPatientRoute } from "../pages/account/addPatient/route";
+import { accountSecurityRoute } from "../pages/account/account/route";
 import { feedbackRoute } from "../pages/account/feedback/route";
 import { loginRoute } from "../pages/account/login/route";
-import { orderListRoute } from "../pages/account/order/route";
-import { orderCommentRoute } from "../pages/account/orderComment/route";
-import { orderDetailRoute } from "../pages/account/orderDetail/route";
-import { patientListRoute } from "../pages/account/patient/route";
+import { orderDetailRoute, orderListRoute } from "../pages/account/order/route";
+import { addPatientRoute, patientListRoute } from "../pages/account/patient/route";
 import { personalInfoExportRoute } from "../pages/account/personalInfoExport/route";
 import { profileRoute } from "../pages/account/profile/route";
 import { reserveRoute } from "../pages/account/reserve/route";
-import { webViewRoute } from "../pages/account/webPage/route";
+import { orderCommentRoute } from "../pages/account/userComment/route";
 import { allDepartmentsRoute } from "../pages/catalogue/allDepartments/route";
 import { diseaseDetailRoute } from "../pages/catalogue/diseaseDetail/route";
 import { diseaseListRoute } from "../pages/catalogue/diseaseList/route";
-import { doctorDetailRoute } from "../pages/catalogue/doctorDetail/route";
-import { doctorIntroRoute } from "../pages/catalogue/doctorIntro/route";
+import { doctorDetailRoute, doctorIntroRoute } from "../pages/catalogue/doctorDetail/route";
 import { doctorListRoute } from "../pages/catalogue/doctorList/route";
 import { HomeController } from "../pages/catalogue/home/homeController";
 import { homeRoute } from "../pages/catalogue/home/route";
-import { hospitalPageRoute } from "../pages/catalogue/hospital/route";
-import { hospitalDepartmentDoctorsRoute } from "../pages/catalogue/hospitalDepartmentDoctors/route";
-import { hospitalDetailRoute } from "../pages/catalogue/hospitalDetail/route";
-import { hospitalIntroRoute } from "../pages/catalogue/hospitalIntro/route";
-import { hospitalListRoute } from "../pages/catalogue/hospitalList/route";
+import { hospitalListRoute } from "../pages/catalogue/hospital/route";
+import {
+  hospitalDepartmentDoctorsRoute,
+  hospitalDetailRoute,
+  hospitalIntroRoute,
+  hospitalPageRoute,
+} from "../pages/catalogue/hospitalDetail/route";
 import { searchRoute } from "../pages/catalogue/search/route";
 import { LoginGuard } from "./loginGuard";
 import { TabFramePage } from "./tabFrame/TabFramePage";

@@ -4,7 +4,7 @@ import { nav } from "../../kit/nav";
 import { PRIVACY_POLICY_LINK, USER_AGREEMENT_LINK } from "./consentNotice";
 
 // The web page loads with the first tapped link, not with the consent notice.
-const WebPage = lazyNamed(() => import("../../pages/account/webPage/WebPage"), "WebPage");
+const WebPage = lazyNamed(() => import("../webPage/WebPage"), "WebPage");
 
 const AGREEMENT_PAGES: Record<string, { title: string; file: string }> = {
   [USER_AGREEMENT_LINK]: { title: "用户协议", file: "user_qnlt.html" },

@@ -1,5 +1,5 @@
 import type { PageObject } from "../../kit/nav";
-import { WebPage } from "../../pages/account/webPage/WebPage";
+import { WebPage } from "../webPage/WebPage";
 
 export const FORCE_JUMP_PAGE_NAME = "/force_jump";
 

@@ -1,10 +1,10 @@
 import { Switch } from "antd-mobile";
 import { config } from "../../../config";
+import { openLegalDocument, openWebAddress } from "../../../features/webPage/openWebPage";
 import { useController } from "../../../kit/useController";
 import { AppBar } from "../../../views/AppBar";
 import { appVersionText } from "../../../views/appVersion";
 import { SettingsRow } from "../../../views/SettingsRow";
-import { openLegalDocument, openWebAddress } from "../webPage/openWebPage";
 import { AboutController } from "./aboutController";
 import "../settings.css";
 

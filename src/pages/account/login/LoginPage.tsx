@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { openLegalDocument } from "../../../features/webPage/openWebPage";
 import { useController } from "../../../kit/useController";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { ImeSafeRegexFormatter } from "../../../utils/inputFormatters";
@@ -7,7 +8,6 @@ import { assetUrl } from "../../../views/assets";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { useImeSafeInput } from "../../../views/useImeSafeInput";
-import { openLegalDocument } from "../webPage/openWebPage";
 import { LoginController } from "./loginController";
 import { startOneTapLogin } from "./oneTapLoginService";
 import "./login.css";

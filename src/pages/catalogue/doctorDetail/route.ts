@@ -1,10 +1,12 @@
 import { createElement } from "react";
 import type { ScreenRoute } from "../../../kit/routes";
 import type { DoctorPageArgs } from "./doctorDetailController";
+import type { DoctorIntroArgs } from "./doctorIntroController";
 
 declare module "../../../kit/routes" {
   interface RouteArgs {
     "/doctor_detail": DoctorPageArgs;
+    "/doctor_intro": DoctorIntroArgs;
   }
 }
 
@@ -21,4 +23,14 @@ export const doctorDetailRoute: ScreenRoute<"/doctor_detail"> = {
       binding: (tag, args) => new binding.DoctorDetailBinding(tag, args),
     })),
   tagged: "also",
+};
+
+export const doctorIntroRoute: ScreenRoute<"/doctor_intro"> = {
+  name: "/doctor_intro",
+  load: () =>
+    Promise.all([import("./doctorIntroBinding"), import("./DoctorIntroPage")]).then(([binding, page]) => ({
+      draw: () => createElement(page.DoctorIntroPage),
+      binding: () => new binding.DoctorIntroBinding(),
+    })),
+  backSwipe: true,
 };

@@ -1,43 +1,18 @@
 import { createElement } from "react";
 import type { ScreenRoute } from "../../../kit/routes";
-import type { Hospital } from "../../../models/hospital";
-import { AppState } from "../../../store/appState";
-
-/** A hospital's page: the hospital, and the department preselected ("" for none). */
-export interface HospitalPageArgs {
-  hospital: Hospital;
-  departmentName: string;
-}
+import type { Department } from "../../../models/hospital";
 
 declare module "../../../kit/routes" {
   interface RouteArgs {
-    "/hospital_page": HospitalPageArgs;
+    "/hospital": Department;
   }
 }
 
-/**
- * Every opening of a hospital's page is under a tag of its own. Its code loads with the first
- * hospital opened, not with the openers: the search page and the doctor page carry none of it. A
- * failed load leaves the stack and the current hospital as they were, and is said by the navigator.
- */
-export const hospitalPageRoute: ScreenRoute<"/hospital_page"> = {
-  name: "/hospital_page",
+export const hospitalListRoute: ScreenRoute<"/hospital"> = {
+  name: "/hospital",
   load: () =>
-    Promise.all([import("../hospitalDetail/hospitalBinding"), import("./HospitalPage")]).then(
-      ([binding, page]) => ({
-        draw: (args, tag) => {
-          const { hospital, departmentName } = args as HospitalPageArgs;
-          return createElement(page.HospitalPage, { tag: tag ?? "", departmentName, hosId: hospital.hosId });
-        },
-        binding: (tag, args) => {
-          // Set once the page's code is here, before its controllers are made.
-          const { hospital } = args as HospitalPageArgs;
-          AppState.currentHospital = hospital;
-          return new binding.HospitalBinding(tag, hospital);
-        },
-        // The page looks its controllers up itself, under the tag and without one.
-        controllers: [],
-      }),
-    ),
-  tagged: "only",
+    Promise.all([import("./hospitalListBinding"), import("./HospitalListPage")]).then(([binding, page]) => ({
+      draw: () => createElement(page.HospitalListPage),
+      binding: () => new binding.HospitalListBinding(),
+    })),
 };

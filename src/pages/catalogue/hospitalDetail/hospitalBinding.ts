@@ -1,8 +1,8 @@
 import type { Binding } from "../../../kit/nav";
 import { Registry } from "../../../kit/registry";
 import type { Hospital } from "../../../models/hospital";
-import { HospitalIntroController } from "../hospitalIntro/hospitalIntroController";
 import { HospitalDetailController } from "./hospitalDetailController";
+import { HospitalIntroController } from "./hospitalIntroController";
 
 /**
  * Registers the page's controllers under the page's tag (none for the named route). A tagged page

@@ -6,7 +6,7 @@ import { Hospital } from "../../../models/hospital";
 import { AppState } from "../../../store/appState";
 import { startCatalogueBackend } from "../../../testing/catalogueBackend";
 import { HospitalHeader } from "../../../views/HospitalHeader";
-import { DISMISS_DRAG, HospitalIntroView } from "../hospitalIntro/HospitalIntroPage";
+import { DISMISS_DRAG, HospitalIntroView } from "./HospitalIntroPage";
 import { HospitalDetailController } from "./hospitalDetailController";
 
 const api = startCatalogueBackend();

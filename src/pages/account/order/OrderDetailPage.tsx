@@ -19,9 +19,9 @@ import {
   visitTimeText,
 } from "../../../views/orderStatus";
 import { useKeyboardInset } from "../../../views/useKeyboardInset";
-import "../order/order.css";
+import "./order.css";
 import { keepBlanks } from "../../../views/keepBlanks";
-import { OrderController, type OrderDetailArgs } from "../order/orderController";
+import { OrderController, type OrderDetailArgs } from "./orderController";
 
 const FEE_NOTE = "医事服务费由医院自行设定并直接收取，本平台不收取任何费用";
 const VISIT_NOTICE =

@@ -4,10 +4,10 @@ import { useController } from "../../../kit/useController";
 import { goBack } from "../../../views/goBack";
 import { HospitalHeader, PRIVATE_HOSPITAL } from "../../../views/HospitalHeader";
 import { MaterialIcon } from "../../../views/MaterialIcon";
-import { HospitalDepartmentDoctorsPage } from "../hospitalDepartmentDoctors/HospitalDepartmentDoctorsPage";
-import { HospitalDetailController } from "../hospitalDetail/hospitalDetailController";
-import { openHospitalIntroSheet } from "../hospitalIntro/HospitalIntroPage";
+import { HospitalDepartmentDoctorsPage } from "./HospitalDepartmentDoctorsPage";
+import { openHospitalIntroSheet } from "./HospitalIntroPage";
 import { BAR_HEIGHT, hospitalHeaderSizes } from "./headerLook";
+import { HospitalDetailController } from "./hospitalDetailController";
 import "./hospitalPage.css";
 
 export interface HospitalPageProps {

@@ -5,9 +5,9 @@ import { AppBar } from "../../../views/AppBar";
 import { LoadingButton } from "../../../views/LoadingButton";
 import { MaterialIcon } from "../../../views/MaterialIcon";
 import { useImeSafeInput } from "../../../views/useImeSafeInput";
-import "../patient/patient.css";
-import { PatientController } from "../patient/patientController";
-import { digitsOnly, idNoFormatters, nameFormatters } from "../patient/patientForm";
+import "./patient.css";
+import { PatientController } from "./patientController";
+import { digitsOnly, idNoFormatters, nameFormatters } from "./patientForm";
 
 const NOTICE = "为保障就诊人顺利就诊，请您如实填写真实信息，一经填写不可修改，请慎重填写！";
 

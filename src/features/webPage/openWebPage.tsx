@@ -1,5 +1,5 @@
-import { config } from "../../../config";
-import { nav } from "../../../kit/nav";
+import { config } from "../../config";
+import { nav } from "../../kit/nav";
 import { WebPage } from "./WebPage";
 
 /** Opens a web address in the in-app web page, pushed as an ordinary page that may be left. */

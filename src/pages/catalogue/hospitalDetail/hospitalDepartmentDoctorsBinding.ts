@@ -1,6 +1,6 @@
 import type { Binding } from "../../../kit/nav";
 import { Registry } from "../../../kit/registry";
-import { HospitalDetailController } from "../hospitalDetail/hospitalDetailController";
+import { HospitalDetailController } from "./hospitalDetailController";
 
 export class HospitalDepartmentDoctorsBinding implements Binding {
   dependencies(): void {

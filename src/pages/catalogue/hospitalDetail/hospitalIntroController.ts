@@ -1,7 +1,7 @@
 import { Controller } from "../../../kit/controller";
 import { reportFailure } from "../../../kit/load";
 import { Registry } from "../../../kit/registry";
-import { HospitalDetailController } from "../hospitalDetail/hospitalDetailController";
+import { HospitalDetailController } from "./hospitalDetailController";
 
 /**
  * The introduction's controller: finds the hospital whose introduction is shown (the untagged

@@ -1,9 +1,9 @@
 import { ProgressBar } from "antd-mobile";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { useBackGuard } from "../../../kit/entryContext";
-import { nav } from "../../../kit/nav";
-import { LoadingSpinner } from "../../../views/LoadingSpinner";
-import { MaterialIcon } from "../../../views/MaterialIcon";
+import { useBackGuard } from "../../kit/entryContext";
+import { nav } from "../../kit/nav";
+import { LoadingSpinner } from "../../views/LoadingSpinner";
+import { MaterialIcon } from "../../views/MaterialIcon";
 import { frameSandbox, isAppSdkMessage } from "./frameSandbox";
 import { isLoadableWebAddress } from "./webAddress";
 import { backIconAction, backKeyAction, type WebBackAction } from "./webBackRules";

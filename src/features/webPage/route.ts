@@ -1,7 +1,7 @@
 import { createElement } from "react";
-import type { ScreenRoute } from "../../../kit/routes";
+import type { ScreenRoute } from "../../kit/routes";
 
-declare module "../../../kit/routes" {
+declare module "../../kit/routes" {
   interface RouteArgs {
     "/web_view": undefined;
   }

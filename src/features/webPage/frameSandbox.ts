@@ -1,4 +1,4 @@
-import { config } from "../../../config";
+import { config } from "../../config";
 
 const STRICT = "allow-scripts";
 const OWN_ORIGIN = "allow-scripts allow-same-origin";

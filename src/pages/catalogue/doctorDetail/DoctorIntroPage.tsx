@@ -4,9 +4,9 @@ import { AppBar } from "../../../views/AppBar";
 import { imageAddress } from "../../../views/imageAddress";
 import { keepBlanks } from "../../../views/keepBlanks";
 import { NetworkImage } from "../../../views/NetworkImage";
-import { DoctorDetailController } from "../doctorDetail/doctorDetailController";
-import { brToNewline } from "../doctorDetail/doctorText";
+import { DoctorDetailController } from "./doctorDetailController";
 import { DoctorIntroController } from "./doctorIntroController";
+import { brToNewline } from "./doctorText";
 import { practicePlaces } from "./practicePlaces";
 import "./doctorIntro.css";
 

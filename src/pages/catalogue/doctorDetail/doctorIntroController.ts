@@ -2,7 +2,7 @@ import { Controller } from "../../../kit/controller";
 import { currentRouteArgs } from "../../../kit/nav";
 import { Registry } from "../../../kit/registry";
 import type { Doctor, DoctorSchedule } from "../../../models/doctor";
-import { DoctorDetailController } from "../doctorDetail/doctorDetailController";
+import { DoctorDetailController } from "./doctorDetailController";
 
 /** Route arguments of the doctor introduction. */
 export interface DoctorIntroArgs {

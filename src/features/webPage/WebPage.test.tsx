@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { overrideConfig } from "../../../config";
-import { mountTestApp, pressBack } from "../../../testing/mountApp";
+import { overrideConfig } from "../../config";
+import { mountTestApp, pressBack } from "../../testing/mountApp";
 import { frameSandbox, isAppSdkMessage } from "./frameSandbox";
 import { WebPage } from "./WebPage";
 
