@@ -106,6 +106,7 @@ export class DoctorListController extends Controller {
    * only, which converts the names itself when first shown (the grid draws names and icons).
    */
   private async loadCommonDiseases(): Promise<void> {
+    // biome-ignore lint/style/noRestrictedImports: the shared common-disease list is filled through the disease tab's controller once the frame has made it
     const { DiseaseListController } = await import("../diseaseList/diseaseListController");
     if (this.list.closed || AppState.commonDiseases.length > 0) return;
     const diseases = Registry.isRegistered(DiseaseListController)
