@@ -1,4 +1,4 @@
-import { join, sep } from "node:path";
+import { basename, join, sep } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
 import { appChunkPreload } from "./scripts/appChunkPreload.ts";
@@ -79,13 +79,27 @@ export default defineConfig(({ mode }) => {
 
 /** The app's chunk layout (below); a library build of one module is left as Vite makes it. */
 function screenChunksPlugin(): Plugin {
+  // The app's own modules by file name, so that the layout names files, not the folders they sit in.
+  const byName = new Map<string, string[]>();
+  const module = (name: string): string => {
+    const found = byName.get(name) ?? [];
+    if (found.length !== 1) throw new Error(`chunk layout: ${found.length} modules named ${name}`);
+    return found[0]!;
+  };
   return {
     name: "screen-chunks",
     apply: "build",
     config: (config) =>
       config.build?.lib
         ? undefined
-        : { build: { rolldownOptions: { output: { codeSplitting: screenChunks() } } } },
+        : { build: { rolldownOptions: { output: { codeSplitting: screenChunks(module) } } } },
+    buildEnd() {
+      byName.clear();
+      for (const id of this.getModuleIds()) {
+        if (!id.startsWith(srcDir)) continue;
+        byName.set(basename(id), [...(byName.get(basename(id)) ?? []), id]);
+      }
+    },
   };
 }
 
@@ -93,11 +107,13 @@ function screenChunksPlugin(): Plugin {
  * The code behind the first screen stays as the automatic splitting made it: the entry with what it
  * needs to send the first requests, and the app it then starts. What loads later comes in a few
  * large chunks instead of one per set of screens sharing it (twenty for the encyclopedia tab): over
- * HTTP/1.1 a browser opens six connections to a host, and small chunks queue behind each other. A
- * screen's own code stays in its own chunk; the pinyin dictionary too, which only the encyclopedia
+ * HTTP/1.1 a browser opens six connections to a host, and small chunks queue behind each other.
+ * The screens a user meets most (the encyclopedia tab, a doctor's page, search) each load only the
+ * code they use: what they share is cut by which of them use it, so that one of them does not wait
+ * for the others' code. The pinyin dictionary stays in its own chunk, which only the encyclopedia
  * needs.
  */
-function screenChunks(): Rolldown.CodeSplittingOptions {
+function screenChunks(module: (name: string) => string): Rolldown.CodeSplittingOptions {
   const main = join(srcDir, "main.tsx");
   const app = join(srcDir, "renderApp.tsx");
   const closures = new Map<string, Set<string>>();
@@ -111,31 +127,37 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
   };
   // The controllers of two tabs load right after the first screen (see the tab frame's binding),
   // and the doctor tab's asks for the common diseases through the encyclopedia's once idle.
-  const early = [
-    join(srcDir, "pages/catalogue/doctorList/doctorListController.ts"),
-    join(srcDir, "pages/account/profile/profileController.ts"),
-    join(srcDir, "pages/catalogue/diseaseList/diseaseListController.ts"),
+  const early = () => [
+    module("doctorListController.ts"),
+    module("profileController.ts"),
+    module("diseaseListController.ts"),
     // Here at the encyclopedia tab's tap, so that the list's request leaves at once.
-    join(srcDir, "net/diseaseListCache.ts"),
+    module("diseaseListCache.ts"),
   ];
   // The consent dialog of a first start, in a chunk of its own with what it needs.
-  const firstStart = join(srcDir, "features/privacy/privacyConsent.ts");
   const inFirstStart = (id: string, ctx: Rolldown.ChunkingContext) =>
-    !firstScreen(id, ctx) && !rightAfter(id, ctx) && closure(firstStart, ctx).has(id);
-  // The encyclopedia tab, the one tab whose screen is not drawn at start: its code in one chunk.
-  const encyclopedia = [
-    join(srcDir, "pages/catalogue/diseaseList/DiseaseListPage.tsx"),
-    join(srcDir, "pages/catalogue/diseaseList/DiseaseListBody.tsx"),
+    !firstScreen(id, ctx) && !rightAfter(id, ctx) && closure(module("privacyConsent.ts"), ctx).has(id);
+  // The toast that says a screen's code did not arrive: what it needs beyond those screens' chunks
+  // comes in a chunk of its own, not in the shared one, which takes code from the screens' chunks and
+  // would wait for the very chunk that failed.
+  const inToast = (id: string, ctx: Rolldown.ChunkingContext) =>
+    later(id, ctx) && closure(module("toast.ts"), ctx).has(id);
+  // The modules each of these screens loads when opened (its page and what its route loads beside).
+  const screens = () => [
+    { name: "encyclopedia", entries: [module("DiseaseListPage.tsx"), module("DiseaseListBody.tsx")] },
+    { name: "doctor", entries: [module("DoctorDetailPage.tsx"), module("doctorDetailBinding.ts")] },
+    { name: "search", entries: [module("SearchPage.tsx"), module("searchBinding.ts")] },
   ];
-  const inEncyclopedia = (id: string, ctx: Rolldown.ChunkingContext) =>
-    !/pinyin/i.test(id) &&
-    !firstScreen(id, ctx) &&
-    !rightAfter(id, ctx) &&
-    encyclopedia.some((entry) => closure(entry, ctx).has(id));
+  // The chunk of a module those screens use, named by which of them use it.
+  const screenChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
+    if (!later(id, ctx) || inFirstStart(id, ctx)) return null;
+    const users = screens().filter((screen) => screen.entries.some((entry) => closure(entry, ctx).has(id)));
+    return users.length === 0 ? null : users.map((screen) => screen.name).join("+");
+  };
   const firstScreen = (id: string, ctx: Rolldown.ChunkingContext) =>
     closure(main, ctx).has(id) || closure(app, ctx).has(id);
   const rightAfter = (id: string, ctx: Rolldown.ChunkingContext) =>
-    !/pinyin/i.test(id) && !firstScreen(id, ctx) && early.some((entry) => closure(entry, ctx).has(id));
+    !/pinyin/i.test(id) && !firstScreen(id, ctx) && early().some((entry) => closure(entry, ctx).has(id));
   const later = (id: string, ctx: Rolldown.ChunkingContext) =>
     !/pinyin/i.test(id) && !firstScreen(id, ctx) && !rightAfter(id, ctx);
   return {
@@ -146,31 +168,37 @@ function screenChunks(): Rolldown.CodeSplittingOptions {
         debugName: "start",
         name: (id, ctx) => (id !== main && closure(main, ctx).has(id) ? "start" : null),
         includeDependenciesRecursively: false,
-        priority: 6,
+        priority: 8,
       },
       {
         debugName: "app",
         name: (id, ctx) =>
           id !== app && !closure(main, ctx).has(id) && closure(app, ctx).has(id) ? "app" : null,
         includeDependenciesRecursively: false,
-        priority: 5,
+        priority: 7,
       },
       // What loads right after it, in one chunk, with none of the later screens' code.
       {
         debugName: "after-first-screen",
         name: (id, ctx) => (rightAfter(id, ctx) ? "after-first-screen" : null),
         includeDependenciesRecursively: false,
-        priority: 4,
+        priority: 6,
       },
       {
         debugName: "first-start",
         name: (id, ctx) => (inFirstStart(id, ctx) ? "first-start" : null),
         includeDependenciesRecursively: false,
-        priority: 3,
+        priority: 5,
       },
       {
-        debugName: "encyclopedia",
-        name: (id, ctx) => (inEncyclopedia(id, ctx) ? "encyclopedia" : null),
+        debugName: "screens",
+        name: screenChunk,
+        includeDependenciesRecursively: false,
+        priority: 4,
+      },
+      {
+        debugName: "toast",
+        name: (id, ctx) => (inToast(id, ctx) ? "toast" : null),
         includeDependenciesRecursively: false,
         priority: 3,
       },

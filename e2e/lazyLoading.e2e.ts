@@ -5,7 +5,8 @@ import { tabButton } from "./catalogue";
 import { doctorPage, openDoctorTab, touringDoctor } from "./doctorPages";
 import { expect, test } from "./fixtures";
 
-const SEARCH_CHUNKS = /\/assets\/(searchBinding|searchController|SearchPage)-[^/]*\.js$/;
+// The search page comes in a chunk of its own (with what no other often-opened screen uses).
+const SEARCH_CHUNKS = /\/assets\/search-[^/]*\.js$/;
 // The search page's tabs come after the page (its paged lists are shared with other screens and
 // come with their code).
 const SEARCH_PART_CHUNKS = /\/assets\/SearchTabs-[^/]*\.js$/;
