@@ -148,11 +148,13 @@ function screenChunks(module: (name: string) => string): Rolldown.CodeSplittingO
     { name: "doctor", entries: [module("DoctorDetailPage.tsx"), module("doctorDetailBinding.ts")] },
     { name: "search", entries: [module("SearchPage.tsx"), module("searchBinding.ts")] },
   ];
-  // The chunk of a module those screens use, named by which of them use it.
+  // A module only one of those screens uses goes in its chunk; what two or three of them use, in one
+  // chunk they share (small: a few bars and icons), so that each asks for two files, not four.
   const screenChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
     if (!later(id, ctx) || inFirstStart(id, ctx)) return null;
     const users = screens().filter((screen) => screen.entries.some((entry) => closure(entry, ctx).has(id)));
-    return users.length === 0 ? null : users.map((screen) => screen.name).join("+");
+    if (users.length === 0) return null;
+    return users.length === 1 ? users[0]!.name : "frequent-screens";
   };
   const firstScreen = (id: string, ctx: Rolldown.ChunkingContext) =>
     closure(main, ctx).has(id) || closure(app, ctx).has(id);
