@@ -17,6 +17,7 @@ interface Waiting {
 // holds up the page. One worker serves every screen; a failed one is dropped so that the next
 // batch starts afresh (the network may have come back).
 let worker: Worker | undefined;
+let asked = false;
 let nextId = 0;
 const waiting = new Map<number, Waiting>();
 
@@ -68,6 +69,7 @@ function convertInThread(texts: readonly string[]): Promise<string[]> {
  * An empty batch only starts the converter.
  */
 export const convertPinyin: PinyinBatch = (texts) => {
+  asked = true;
   if (typeof Worker === "undefined") return convertInThread(texts);
   worker ??= startWorker();
   const target = worker;
@@ -78,6 +80,11 @@ export const convertPinyin: PinyinBatch = (texts) => {
     target.postMessage(request);
   });
 };
+
+/** Whether a screen has asked for the converter, and so for its dictionary. */
+export function converterAsked(): boolean {
+  return asked;
+}
 
 /** The pinyin of the given texts (each converted once), as a lookup for the item sources. */
 export async function pinyinLookup(

@@ -1,3 +1,4 @@
+import { loadCommonDiseases } from "../../../features/commonDiseases";
 import { Controller } from "../../../kit/controller";
 import { nav } from "../../../kit/nav";
 import { ObservableList } from "../../../kit/observable";
@@ -6,7 +7,7 @@ import { Api } from "../../../net/api";
 import { convertPinyin, type PinyinBatch } from "../../../platform/pinyin";
 import { AppState } from "../../../store/appState";
 import { debugLog } from "../../../utils/debugLog";
-import { commonDiseaseItems, diseaseIndexItems, sortIndexItems } from "../../../utils/indexItems";
+import { diseaseIndexItems, sortIndexItems } from "../../../utils/indexItems";
 import { ViewState } from "../../../views/viewState";
 import { filterDiseases } from "./diseaseFilter";
 
@@ -34,10 +35,14 @@ export class DiseaseListController extends Controller {
       this.loadRequested = true;
       this.update();
     }
+    // The grid shows once its reply is here, but its items are complete only once their names are
+    // converted: a converter that fails fails this load, whichever of its steps ends last, so the
+    // index's failure cannot be hidden by a grid that answered after it.
+    let conversionFailed = false;
     const settle = (succeeded: boolean) => {
       if (this.closed) return;
-      this.viewState =
-        succeeded || AppState.diseaseIndexItems.length > 0 ? ViewState.content : ViewState.error;
+      const shown = (succeeded && !conversionFailed) || AppState.diseaseIndexItems.length > 0;
+      this.viewState = shown ? ViewState.content : ViewState.error;
       this.update();
     };
     const run = (load: () => Promise<void>, what: string) =>
@@ -50,10 +55,10 @@ export class DiseaseListController extends Controller {
       );
     const loadCommon = async () => {
       const { converted } = await this.loadCommonDiseases();
-      // The grid shows once its reply is here, but its items are complete only once their names
-      // are converted: a converter that fails then fails this load too, after its reply, so the
-      // index's failure cannot be hidden by a grid that answered last.
-      converted.catch(() => settle(false));
+      converted.catch(() => {
+        conversionFailed = true;
+        settle(false);
+      });
     };
     await Promise.all([
       run(loadCommon, "common diseases"),
@@ -90,16 +95,8 @@ export class DiseaseListController extends Controller {
   /** Fills the hot grid; what it answers ends once the grid's items hold their pinyin. */
   async loadCommonDiseases(): Promise<{ converted: Promise<void> }> {
     this.startConverter();
-    const reply = await Api.fetchCommonDiseases();
-    // The grid draws names and icons only: it shows now, and the pinyin is written in after.
-    const { items, converted } = commonDiseaseItems(reply.data ?? [], this.convert);
+    const { items, converted } = await loadCommonDiseases(this.convert);
     this.hotItems.assignAll(items);
-    AppState.commonDiseases.assignAll(items);
-    converted.catch((error: unknown) => {
-      debugLog("common diseases' pinyin failed", error);
-      // Items without their pinyin are not kept for reuse: the next selection loads them again.
-      if (items.length > 0 && AppState.commonDiseases.value[0] === items[0]) AppState.commonDiseases.clear();
-    });
     return { converted };
   }
 

@@ -3,7 +3,6 @@ import { requestLocationThenBootstrap } from "../../../features/startup/bootstra
 import { Controller } from "../../../kit/controller";
 import { type Page, PagedResource, Resource, reportFailure } from "../../../kit/load";
 import { ObservableList } from "../../../kit/observable";
-import { Registry } from "../../../kit/registry";
 import type { Doctor } from "../../../models/doctor";
 import type { DepartmentGroup, SubDepartment } from "../../../models/hospital";
 import { Api } from "../../../net/api";
@@ -101,18 +100,14 @@ export class DoctorListController extends Controller {
   }
 
   /**
-   * Through the disease tab's controller once the tab frame has made it. Before that, through one
-   * whose converter is held back: the pinyin converter's dictionary loads with the encyclopedia
-   * only, which converts the names itself when first shown (the grid draws names and icons).
+   * The converter is held back until a screen that sorts by pinyin has asked for it: its
+   * dictionary loads with the encyclopedia only, which converts the names itself when first
+   * shown (the grid draws names and icons).
    */
   private async loadCommonDiseases(): Promise<void> {
-    // biome-ignore lint/style/noRestrictedImports: the shared common-disease list is filled through the disease tab's controller once the frame has made it
-    const { DiseaseListController } = await import("../diseaseList/diseaseListController");
+    const shared = await import("../../../features/commonDiseases");
     if (this.list.closed || AppState.commonDiseases.length > 0) return;
-    const diseases = Registry.isRegistered(DiseaseListController)
-      ? Registry.find(DiseaseListController)
-      : new DiseaseListController(() => new Promise(() => {}));
-    await diseases.loadCommonDiseases();
+    await shared.loadCommonDiseases(shared.convertOnceAsked);
   }
 
   override onClose(): void {
