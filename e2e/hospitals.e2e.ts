@@ -202,8 +202,12 @@ test.describe("all departments", () => {
     for (const width of [390, 430]) {
       await page.setViewportSize({ width, height: 844 });
       await openAllDepartments(page);
-      const cells = page.locator(".hot-department-grid__cell");
-      const [first, second] = await Promise.all([cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
+      // Both boxes from one frame: while the page still slides in, two separate reads differ.
+      const [first, second] = await page.evaluate(() =>
+        [...document.querySelectorAll(".hot-department-grid__cell")]
+          .slice(0, 2)
+          .map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect),
+      );
       expect(first?.width, `${width} wide`).toBeCloseTo((width - 40) / 5 - 4, 1);
       expect((second?.x ?? 0) - (first?.x ?? 0) - (first?.width ?? 0)).toBeCloseTo(8, 1);
       expect(await textsUnderIndexBar(page), `${width} wide`).toEqual([]);
