@@ -126,7 +126,8 @@ function screenChunks(module: (name: string) => string): Rolldown.CodeSplittingO
     return found;
   };
   // The controllers of two tabs load right after the first screen (see the tab frame's binding),
-  // and the doctor tab's asks for the common diseases through the encyclopedia's once idle.
+  // and the doctor tab's fills the shared common diseases once idle, through the flow that the
+  // encyclopedia's controller uses too: that controller comes along, ready for the tab's tap.
   const early = () => [
     module("doctorListController.ts"),
     module("profileController.ts"),

@@ -21,12 +21,16 @@ let onScreenLoading = 0;
 let seen: IntersectionObserver | undefined;
 let ahead: IntersectionObserver | undefined;
 
-function release(element: Element, onScreen: boolean): void {
-  const entry = watched.get(element);
-  if (!entry) return;
+function forget(element: Element): void {
   watched.delete(element);
   seen?.unobserve(element);
   ahead?.unobserve(element);
+}
+
+function release(element: Element, onScreen: boolean): void {
+  const entry = watched.get(element);
+  if (!entry) return;
+  forget(element);
   entry.wake(onScreen ? loadingOnScreen() : undefined);
 }
 
@@ -85,11 +89,7 @@ export function watchNearViewport(element: Element, wake: Wake): () => void {
   watched.set(element, { wake, ahead: false });
   seen.observe(element);
   ahead.observe(element);
-  return () => {
-    watched.delete(element);
-    seen.unobserve(element);
-    ahead.unobserve(element);
-  };
+  return () => forget(element);
 }
 
 /**

@@ -83,12 +83,12 @@ export class HospitalListController extends Controller {
     return this.list.page;
   }
 
-  /** Whether the footer may ask for another page: only after a full page (never before page 1). */
   /** Whether the first page has been answered (or failed): the list's footer waits for it. */
   get answered(): boolean {
     return this.list.answered;
   }
 
+  /** Whether the footer may ask for another page: only after a full page (never before page 1). */
   get hasMore(): boolean {
     return this.list.hasMore;
   }
