@@ -10,11 +10,18 @@ import { appTheme } from "./scripts/themeStylesheet.ts";
 
 const srcDir = join(import.meta.dirname, "src");
 
-const HOME_FIRST_FRAME_IMAGES = [
+// The first frame's own small pictures: the home page's search icon and quick entries, the tab bar's
+// icons as the home tab shows them, and the placeholder of pictures still loading.
+const FIRST_FRAME_IMAGES = [
   "src/assets/svg/search_icon.svg",
   "src/assets/images/home_hos_icon.png",
   "src/assets/images/home_doc_icom.png",
   "src/assets/images/home_dis_icon.png",
+  "src/assets/images/home_s.png",
+  "src/assets/images/baike_n.png",
+  "src/assets/images/doctor_n.png",
+  "src/assets/images/wo_n.png",
+  "src/assets/images/ic_launcher.png",
 ];
 
 // `npm run dev` proxies to the backend of `npm run backend`: both read PORT.
@@ -49,10 +56,10 @@ export default defineConfig(({ mode }) => {
       appTheme(),
       contentSecurityPolicyPlugin(env),
       screenChunksPlugin(),
-      // The app behind the entry downloads alongside it (see src/main.tsx), and so do the home
-      // page's own small pictures of its first frame, which would otherwise be asked for in a
-      // further round trip once that frame is built.
-      appChunkPreload("/src/renderApp.tsx", HOME_FIRST_FRAME_IMAGES),
+      // The app behind the entry downloads alongside it (see src/main.tsx), and so do the first
+      // frame's own small pictures, which would otherwise be asked for in a further round trip
+      // once that frame is built.
+      appChunkPreload("/src/renderApp.tsx", FIRST_FRAME_IMAGES),
     ],
     define: {
       "import.meta.env.VITE_RSA_PUBLIC_KEY": JSON.stringify(publicKey),
@@ -63,6 +70,9 @@ export default defineConfig(({ mode }) => {
       // first screen waits for, whether they are drawn or not.
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
       chunkSizeWarningLimit: 1200,
+      // Every browser the app runs in has module preloading; the polyfill would make the entry a file
+      // of its own.
+      modulePreload: { polyfill: false },
     },
     server: {
       host: "127.0.0.1",
@@ -104,8 +114,8 @@ function screenChunksPlugin(): Plugin {
 }
 
 /**
- * The code behind the first screen stays as the automatic splitting made it: the entry with what it
- * needs to send the first requests, and the app it then starts. What loads later comes in a few
+ * The code behind the first screen comes in three files: the entry with what it needs to send the
+ * first requests, React DOM, and the app it then starts. What loads later comes in a few
  * large chunks instead of one per set of screens sharing it (twenty for the encyclopedia tab): over
  * HTTP/1.1 a browser opens six connections to a host, and small chunks queue behind each other.
  * The screens a user meets most (the encyclopedia tab, a doctor's page, search) each load only the
@@ -165,18 +175,26 @@ function screenChunks(module: (name: string) => string): Rolldown.CodeSplittingO
     !/pinyin/i.test(id) && !firstScreen(id, ctx) && !rightAfter(id, ctx);
   return {
     groups: [
+      // React, half of the first screen's code, in a file of its own: over HTTP/1.1 it then
+      // downloads on a connection of its own beside the app's code instead of after it.
+      {
+        debugName: "react",
+        name: (id) => (/node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id) ? "react" : null),
+        includeDependenciesRecursively: false,
+        priority: 9,
+      },
       // Claimed first, so that the later groups, which take what their modules import along, leave
-      // the first screen's modules where they are.
+      // the first screen's modules where they are. The entry is in it, so the page asks for one
+      // file, not an entry that only imports it.
       {
         debugName: "start",
-        name: (id, ctx) => (id !== main && closure(main, ctx).has(id) ? "start" : null),
+        name: (id, ctx) => (closure(main, ctx).has(id) ? "start" : null),
         includeDependenciesRecursively: false,
         priority: 8,
       },
       {
         debugName: "app",
-        name: (id, ctx) =>
-          id !== app && !closure(main, ctx).has(id) && closure(app, ctx).has(id) ? "app" : null,
+        name: (id, ctx) => (!closure(main, ctx).has(id) && closure(app, ctx).has(id) ? "app" : null),
         includeDependenciesRecursively: false,
         priority: 7,
       },

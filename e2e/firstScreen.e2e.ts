@@ -60,8 +60,9 @@ test.describe("first screen", () => {
     const preloaded = await page
       .locator('link[rel="preload"][as="image"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-    // The first banner (started when the feed arrives), the search icon and the three quick entries.
-    expect(preloaded).toHaveLength(5);
+    // The first banner (started when the feed arrives), the search icon, the three quick entries,
+    // the four tab icons and the placeholder of pictures still loading.
+    expect(preloaded).toHaveLength(10);
     expect(preloaded).toContain(await banner.evaluate((image: HTMLImageElement) => image.currentSrc));
     for (const url of preloaded) {
       expect(drawn, url).toContain(url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { builtImages } from "./appChunkPreload";
+import { builtImages, preloadOrder } from "./appChunkPreload";
 
 describe("the first frame's image preloads", () => {
   const bundle = {
@@ -26,5 +26,30 @@ describe("the first frame's image preloads", () => {
     expect(() => builtImages(bundle, ["src/assets/a.png", "src/assets/renamed.png"])).toThrow(
       "the first screen's image src/assets/renamed.png is not in the build",
     );
+  });
+});
+
+describe("the first screen's script preloads", () => {
+  const chunk = (fileName: string, size: number) => ({
+    type: "chunk" as const,
+    fileName,
+    code: "x".repeat(size),
+    imports: [],
+  });
+  const bundle = {
+    "assets/start.js": chunk("assets/start.js", 30),
+    "assets/app.js": chunk("assets/app.js", 90),
+    "assets/react-dom.js": chunk("assets/react-dom.js", 200),
+    "assets/runtime.js": chunk("assets/runtime.js", 1),
+  };
+
+  it("puts the largest first and leaves out what the page already names", () => {
+    expect(
+      preloadOrder(
+        bundle,
+        ["assets/app.js", "assets/runtime.js", "assets/react-dom.js", "assets/start.js"],
+        ["assets/start.js", "assets/runtime.js"],
+      ),
+    ).toEqual(["assets/react-dom.js", "assets/app.js"]);
   });
 });

@@ -6,7 +6,9 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 interface ChunkLike {
   type: "chunk";
   fileName: string;
+  code?: string;
   facadeModuleId?: string | null;
+  moduleIds?: readonly string[];
   imports: readonly string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -35,7 +37,9 @@ export function chunkClosure(
   moduleSuffix: string,
 ): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((item): item is ChunkLike => item.type === "chunk");
-  const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+  const root =
+    chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix)) ??
+    chunks.find((chunk) => chunk.moduleIds?.some((id) => id.endsWith(moduleSuffix)));
   if (!root) throw new Error(`no chunk is built from ${moduleSuffix}`);
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const scripts: string[] = [];
@@ -54,6 +58,23 @@ export function chunkClosure(
 }
 
 /**
+ * The scripts to preload, largest first: over HTTP/1.1 the first request after the page's goes out
+ * on the page's connection, already open, and the largest file gains most from it. Files the page
+ * already names are left out.
+ */
+export function preloadOrder(
+  bundle: BundleLike,
+  scripts: readonly string[],
+  named: readonly string[],
+): string[] {
+  const size = (file: string) => {
+    const item = bundle[file];
+    return item?.type === "chunk" ? (item.code?.length ?? 0) : 0;
+  };
+  return scripts.filter((file) => !named.includes(file)).sort((a, b) => size(b) - size(a));
+}
+
+/**
  * Writes modulepreload and stylesheet links for the chunk of `moduleSuffix` into the built page,
  * and preload links for `images` (source paths under the project root).
  */
@@ -67,11 +88,18 @@ export function appChunkPreload(moduleSuffix: string, images: readonly string[] 
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
-        if (!context.bundle) return [];
-        const { scripts, styles } = chunkClosure(context.bundle as BundleLike, moduleSuffix);
-        // The entry chunk is already on the page; the rest is named after it.
-        const entry = context.chunk?.fileName;
+      handler(html, context) {
+        if (!context.bundle) return html;
+        const bundle = context.bundle as BundleLike;
+        const { scripts, styles } = chunkClosure(bundle, moduleSuffix);
+        const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]!.slice(base.length));
+        const [largest, ...rest] = preloadOrder(bundle, scripts, named);
+        const preload = (file: string) => `<link rel="modulepreload" crossorigin href="${base + file}">`;
+        const entryScript = html.indexOf('<script type="module"');
+        const page =
+          largest === undefined || entryScript < 0
+            ? html
+            : `${html.slice(0, entryScript)}${preload(largest)}\n    ${html.slice(entryScript)}`;
         const tags: HtmlTagDescriptor[] = [];
         for (const file of styles) {
           tags.push({
@@ -80,8 +108,7 @@ export function appChunkPreload(moduleSuffix: string, images: readonly string[] 
             injectTo: "head",
           });
         }
-        for (const file of scripts) {
-          if (file === entry) continue;
+        for (const file of rest) {
           tags.push({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
@@ -95,7 +122,7 @@ export function appChunkPreload(moduleSuffix: string, images: readonly string[] 
             injectTo: "head",
           });
         }
-        return tags;
+        return { html: page, tags };
       },
     },
   };

@@ -61,9 +61,9 @@ describe("the production build", () => {
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
   css?: string[];
-  isEntry?: boolean;
 }
 
 // The entry only starts the first requests; the app behind it is named by the page, so that both
@@ -75,13 +75,17 @@ describe("the first screen's split", () => {
     const manifest: Record<string, ManifestChunk> = JSON.parse(
       await readFile(join(dir, ".vite", "manifest.json"), "utf8"),
     );
-    const entry = manifest["index.html"];
-    expect(entry?.isEntry).toBe(true);
-    const body = files.get(entry?.file ?? "") ?? "";
-    expect(body).not.toBe("");
-    // Markers of React DOM and of the JSX runtime.
-    expect(body).not.toContain("__reactFiber");
-    expect(body).not.toContain("react.transitional.element");
+    const named = (pattern: string) =>
+      new Set([...html.matchAll(new RegExp(`${pattern}[^>]*(?:href|src)="/([^"]+)"`, "g"))].map((m) => m[1]));
+    const entries = named('<script type="module"');
+    expect(entries.size).toBeGreaterThan(0);
+    for (const entry of entries) {
+      const body = files.get(entry ?? "") ?? "";
+      expect(body).not.toBe("");
+      // Markers of React DOM and of the JSX runtime.
+      expect(body).not.toContain("__reactFiber");
+      expect(body).not.toContain("react.transitional.element");
+    }
 
     const scripts = new Set<string>();
     const styles = new Set<string>();
@@ -92,14 +96,16 @@ describe("the first screen's split", () => {
       for (const css of chunk.css ?? []) styles.add(css);
       for (const imported of chunk.imports ?? []) visit(imported);
     };
-    visit("src/renderApp.tsx");
-    scripts.delete(entry?.file ?? "");
-    const linked = (rel: string) =>
-      new Set([...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="/([^"]+)"`, "g"))].map((m) => m[1]));
-    expect(scripts.size).toBeGreaterThan(0);
+    const app = Object.entries(manifest).find(
+      ([, chunk]) => chunk.name === "app" && chunk.file.endsWith(".js"),
+    );
+    visit(app?.[0] ?? "");
+    expect(scripts.size).toBeGreaterThan(1);
     expect(styles.size).toBeGreaterThan(0);
-    expect(linked("modulepreload")).toEqual(scripts);
-    expect(linked("stylesheet")).toEqual(styles);
+    // Every file the app needs is named once, as an entry or a preload.
+    expect(new Set([...entries, ...named('<link rel="modulepreload"')])).toEqual(scripts);
+    expect(html.match(/<link rel="modulepreload"/g)?.length).toBe(scripts.size - entries.size);
+    expect(named('<link rel="stylesheet"')).toEqual(styles);
     // The theme's colours come in those stylesheets, so the first frame is drawn in them.
     const declares = (variable: string) =>
       [...styles].some((file) => files.get(file)?.includes(`${variable}:`));

@@ -15,6 +15,8 @@ let hints: string[] = [];
 /** What the tab loaders were asked for; `failNext` makes the next load of a tab fail. */
 let loads: string[] = [];
 let failNext: string | undefined;
+/** The work the frame holds back until after the first screen. */
+const afterFirstScreen: (() => void)[] = [];
 const loader =
   <T>(name: string, cls: new () => T) =>
   async () => {
@@ -34,6 +36,7 @@ function makeFrame(): TabFrameController {
         now: () => clock,
         exitApp: () => exits++,
         showHint: (message) => hints.push(message),
+        afterFirstScreen: (task) => afterFirstScreen.push(task),
         tabControllers: {
           diseaseList: loader("diseases", DiseaseListController),
           doctorList: loader("doctors", DoctorListController),
@@ -57,6 +60,7 @@ beforeEach(() => {
   hints = [];
   loads = [];
   failNext = undefined;
+  afterFirstScreen.length = 0;
 });
 const at = (ms: number) => {
   clock = START + ms;
@@ -108,9 +112,11 @@ describe("TabFrameController", () => {
     expect(locate).toHaveBeenCalledTimes(2);
   });
 
-  it("starts the me and doctor tabs' controllers once the frame is shown, the disease tab's on its first show", async () => {
+  it("starts the me and doctor tabs' controllers after the first screen, the disease tab's on its first show", async () => {
     const frame = makeFrame();
     frame.onReady();
+    expect(loads).toEqual([]);
+    for (const task of afterFirstScreen.splice(0)) task();
     await Promise.all([frame.loadTab(2), frame.loadTab(3)]);
     expect(loads).toEqual(["profile", "doctors"]);
     expect(frame.tabStates.value).toEqual(["ready", "loading", "ready", "ready"]);

@@ -6,6 +6,7 @@ import type { ProfileController } from "../../pages/account/profile/profileContr
 import type { DiseaseListController } from "../../pages/catalogue/diseaseList/diseaseListController";
 import type { DoctorListController } from "../../pages/catalogue/doctorList/doctorListController";
 import { AppState } from "../../store/appState";
+import { afterPageLoad } from "../../utils/whenIdle";
 
 /** A second press or tap within this window counts as the repeat. */
 const REPEAT_WINDOW_MS = 2000;
@@ -71,6 +72,8 @@ export interface TabFrameOptions {
   barItems?: TabBarItem[];
   /** Where the tab controllers come from; without them a tab has no controller to wait for. */
   tabControllers?: TabControllerLoaders;
+  /** Runs work that follows the first screen; by default once the page has loaded what it shows. */
+  afterFirstScreen?: (task: () => void) => void;
 }
 
 export class TabFrameController extends Controller {
@@ -120,12 +123,16 @@ export class TabFrameController extends Controller {
 
   /**
    * The me and doctor tabs' controllers do their work from the start (the stored user and the me
-   * page's lists, the doctor filter's department tree), so their code follows right after the
-   * first screen is drawn; the disease tab's waits for its first show.
+   * page's lists, the doctor filter's department tree), so their code follows once the first
+   * screen has what it shows (its downloads would otherwise share the network with the first
+   * screen's pictures); the disease tab's waits for its first show. A tap on one of them before
+   * then loads it at once.
    */
   override onReady(): void {
-    void this.loadTab(TAB_ME);
-    void this.loadTab(TAB_DOCTORS);
+    (this.options.afterFirstScreen ?? afterPageLoad)(() => {
+      void this.loadTab(TAB_ME);
+      void this.loadTab(TAB_DOCTORS);
+    });
   }
 
   override onClose(): void {
