@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { InfiniteScroll } from "antd-mobile";
 import { type ReactNode, type Ref, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useFirstFrameDrawn } from "./frameDrawn";
 import { buildLoadMoreFooter } from "./LoadMoreFooter";
+import { PullDownRefresh } from "./PullDownRefresh";
 
 export interface PagedListProps {
   /** Reloads from the first page; the pull-down gesture waits for it. */
@@ -80,22 +81,21 @@ export function PagedList({
       )}
     </>
   );
-  return (
-    <div
-      ref={scrollRef}
+  const scrolling = { height: "100%", overflowY: "auto" } as const;
+  // The app's own pull-down: the kit's brings a gesture and an animation library with every list.
+  return onRefresh ? (
+    <PullDownRefresh
+      scrollRef={scrollRef}
       className={className}
-      style={{ height: "100%", overflowY: "auto" }}
+      style={scrolling}
       onScroll={onScroll}
+      onRefresh={onRefresh}
     >
-      {onRefresh ? (
-        // Its default sizes are measured from the DOM on every render, a forced layout each time;
-        // given, they are those same 40 and 60 px.
-        <PullToRefresh onRefresh={onRefresh} headHeight={40} threshold={60}>
-          {list}
-        </PullToRefresh>
-      ) : (
-        list
-      )}
+      {list}
+    </PullDownRefresh>
+  ) : (
+    <div ref={scrollRef} className={className} style={scrolling} onScroll={onScroll}>
+      {list}
     </div>
   );
 }

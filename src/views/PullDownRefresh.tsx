@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import "./pullDownRefresh.css";
 
 export interface PullDownRefreshProps {
@@ -8,6 +17,8 @@ export interface PullDownRefreshProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** The scrolling element, for a page that reads or moves its position. */
+  scrollRef?: Ref<HTMLDivElement> | undefined;
 }
 
 const THRESHOLD = 60;
@@ -26,10 +37,25 @@ const TEXTS: Record<Phase, string> = {
 
 /**
  * A scrolling list that refreshes on a downward pull from its top, by touch. Hand-written because
- * the kit's pull-to-refresh brings a gesture and an animation library into the first screen.
+ * the kit's pull-to-refresh brings a gesture and an animation library into every screen with one.
  */
-export function PullDownRefresh({ onRefresh, onScroll, children, className, style }: PullDownRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullDownRefresh({
+  onRefresh,
+  onScroll,
+  children,
+  className,
+  style,
+  scrollRef,
+}: PullDownRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (typeof scrollRef === "function") scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>("idle");
   const latest = useRef({ onRefresh, phase, pull });
@@ -101,7 +127,12 @@ export function PullDownRefresh({ onRefresh, onScroll, children, className, styl
 
   const settling = phase === "refreshing" || phase === "done" || phase === "idle";
   return (
-    <div ref={scroller} className={`pull-down-refresh ${className ?? ""}`} style={style} onScroll={onScroll}>
+    <div
+      ref={setScroller}
+      className={`pull-down-refresh ${className ?? ""}`}
+      style={style}
+      onScroll={onScroll}
+    >
       <div
         className="pull-down-refresh__content"
         style={{
