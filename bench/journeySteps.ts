@@ -115,3 +115,25 @@ export async function openJourneyPage(
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
+
+/**
+ * Turns each of the home page's carousels through all its pages once and back: the pictures of a
+ * page load as it comes into view, so after this the first screen holds every picture it will
+ * ever hold, and the document's nodes and listeners change only if a journey leaves something.
+ */
+export async function showEveryCarouselPage(page: Page): Promise<void> {
+  await tab(page, "首页").click();
+  const home = page.locator(route("/application"));
+  await home.locator(".snap-carousel").evaluateAll(async (tracks) => {
+    for (const track of tracks) {
+      const pages = Math.round(track.scrollWidth / track.clientWidth);
+      for (let i = 1; i <= pages; i++) {
+        // Back to the first page after the last.
+        track.scrollTo({ left: (i % pages) * track.clientWidth, behavior: "instant" });
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
+    }
+  });
+  await page.waitForLoadState("networkidle");
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}

@@ -1,6 +1,7 @@
 // Whether the screens give back what they take: the JS heap, after a forced garbage collection,
 // from the 10th journey (the first ones compile the code, which no app can avoid) to the 60th and
-// over the last 20, with the document's nodes and listeners, through the main screens (each pushed by a tap,
+// over the last 20, with the document's nodes and listeners (counted once every picture of the home
+// page's carousels is in), through the main screens (each pushed by a tap,
 // scrolled and popped: hospital list, hospital page, doctor page, disease detail, search with
 // results). The production build against the development backend. Run by `npm run bench`.
 import { join } from "node:path";
@@ -8,7 +9,7 @@ import { type CDPSession, chromium } from "@playwright/test";
 import { chromiumPath } from "../scripts/chromium";
 import { buildApp, out } from "./builds";
 import { type HeapKinds, heapKinds } from "./heapSnapshot";
-import { heapAfterGc, journey, openJourneyPage } from "./journeySteps";
+import { heapAfterGc, journey, openJourneyPage, showEveryCarouselPage } from "./journeySteps";
 import { kb, verdict } from "./lighthouseReport";
 import { serveDist } from "./serveDist";
 import { benchCertificate } from "./tls";
@@ -64,6 +65,9 @@ async function main() {
     const kinds = [{ after: 1, ...(await heapKinds(cdp, served.base)) }];
     // On the way: whether the heap levels off (caches filling) or climbs with every journey (a leak).
     for (let i = 2; i <= JOURNEYS; i++) {
+      // The home page's carousels turn only while it is shown, and a page's pictures load as it
+      // comes into view: the counts are taken with all of them in.
+      if (i === WARM_UP) await showEveryCarouselPage(page);
       await journey(page);
       if (i % 10 === 0 || i === JOURNEYS) checkpoints.push(await checkpoint(cdp, i));
       // Once more on the way, where warming up has mostly ended: what still grows after it.
