@@ -1,7 +1,7 @@
 // A build of an earlier commit for side-by-side figures: checked out in a temporary git worktree
 // outside the repository (never committed), built once and kept until that folder is removed.
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -27,6 +27,8 @@ export function baselineBuild(commit: string = BASELINE_COMMIT): string {
     execSync(`git worktree add --force --detach ${tree} ${commit}`, { cwd: root, stdio: "inherit" });
   }
   if (!existsSync(join(tree, "node_modules"))) {
+    // A link left to packages that have gone since (another checkout's) is made anew.
+    rmSync(join(tree, "node_modules"), { force: true });
     // The project's own packages serve when they hold every dependency the commit names.
     const wanted = JSON.parse(readFileSync(join(tree, "package.json"), "utf8")) as {
       dependencies?: Record<string, string>;
