@@ -95,11 +95,24 @@ export function appChunkPreload(moduleSuffix: string, images: readonly string[] 
         const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]!.slice(base.length));
         const [largest, ...rest] = preloadOrder(bundle, scripts, named);
         const preload = (file: string) => `<link rel="modulepreload" crossorigin href="${base + file}">`;
-        const entryScript = html.indexOf('<script type="module"');
+        // The page's own module scripts follow it, the largest first too (the entry before the
+        // bundler's small runtime), where the first of them stood.
+        const moduleScript = /\n?[ \t]*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/g;
+        const entries = [...html.matchAll(moduleScript)];
+        const entryScript = entries[0]?.index ?? -1;
+        const byName = (src: string) => src.slice(base.length);
+        const ordered = preloadOrder(
+          bundle,
+          entries.map((m) => byName(m[1]!)),
+          [],
+        );
+        const scriptsInOrder = ordered.map((file) => entries.find((m) => byName(m[1]!) === file)![0].trim());
+        const withoutScripts = html.replace(moduleScript, "");
+        const head = [...(largest === undefined ? [] : [preload(largest)]), ...scriptsInOrder];
         const page =
-          largest === undefined || entryScript < 0
+          entryScript < 0
             ? html
-            : `${html.slice(0, entryScript)}${preload(largest)}\n    ${html.slice(entryScript)}`;
+            : `${withoutScripts.slice(0, entryScript)}${head.map((tag) => `\n    ${tag}`).join("")}${withoutScripts.slice(entryScript)}`;
         const tags: HtmlTagDescriptor[] = [];
         for (const file of styles) {
           tags.push({

@@ -106,6 +106,11 @@ describe("the first screen's split", () => {
     expect(new Set([...entries, ...named('<link rel="modulepreload"')])).toEqual(scripts);
     expect(html.match(/<link rel="modulepreload"/g)?.length).toBe(scripts.size - entries.size);
     expect(named('<link rel="stylesheet"')).toEqual(styles);
+    // The largest of them is asked for first, on the connection the page came on.
+    const largest = [...scripts].sort((a, b) => (files.get(b)?.length ?? 0) - (files.get(a)?.length ?? 0))[0];
+    expect(
+      html.match(/(?:<link rel="modulepreload"|<script type="module")[^>]*(?:href|src)="\/([^"]+)"/)?.[1],
+    ).toBe(largest);
     // The theme's colours come in those stylesheets, so the first frame is drawn in them.
     const declares = (variable: string) =>
       [...styles].some((file) => files.get(file)?.includes(`${variable}:`));

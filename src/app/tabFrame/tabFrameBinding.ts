@@ -3,6 +3,7 @@ import { Registry } from "../../kit/registry";
 import { profileTab } from "../../pages/account/profile/route";
 import { diseaseListTab } from "../../pages/catalogue/diseaseList/route";
 import { doctorListTab } from "../../pages/catalogue/doctorList/route";
+import { afterFirstScreenShown } from "../../pages/catalogue/home/firstRequests";
 import { HomeController } from "../../pages/catalogue/home/homeController";
 import { appExit } from "../../platform/appExit";
 import { convertPinyin } from "../../platform/pinyin";
@@ -52,6 +53,7 @@ export class TabFrameBinding implements Binding {
             void import("../../views/toast").then((toast) => toast.showHintToast(message)),
           barItems: TAB_BAR_ITEMS,
           tabControllers: TAB_CONTROLLERS,
+          afterFirstScreen: afterFirstScreenShown,
         }),
     );
     Registry.lazyPut(HomeController, () => new HomeController());

@@ -6,7 +6,6 @@ import type { ProfileController } from "../../pages/account/profile/profileContr
 import type { DiseaseListController } from "../../pages/catalogue/diseaseList/diseaseListController";
 import type { DoctorListController } from "../../pages/catalogue/doctorList/doctorListController";
 import { AppState } from "../../store/appState";
-import { afterPageLoad } from "../../utils/whenIdle";
 
 /** A second press or tap within this window counts as the repeat. */
 const REPEAT_WINDOW_MS = 2000;
@@ -72,7 +71,7 @@ export interface TabFrameOptions {
   barItems?: TabBarItem[];
   /** Where the tab controllers come from; without them a tab has no controller to wait for. */
   tabControllers?: TabControllerLoaders;
-  /** Runs work that follows the first screen; by default once the page has loaded what it shows. */
+  /** Runs work that follows the first screen (at once unless given). */
   afterFirstScreen?: (task: () => void) => void;
 }
 
@@ -129,7 +128,7 @@ export class TabFrameController extends Controller {
    * then loads it at once.
    */
   override onReady(): void {
-    (this.options.afterFirstScreen ?? afterPageLoad)(() => {
+    (this.options.afterFirstScreen ?? ((task) => task()))(() => {
       void this.loadTab(TAB_ME);
       void this.loadTab(TAB_DOCTORS);
     });

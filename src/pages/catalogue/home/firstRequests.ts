@@ -44,13 +44,43 @@ export const firstDoctorsParams = (facultyId: number, page: number): DoctorListP
 });
 export const noticesQuery = () => ({ cityId: AppState.cityId });
 
+/** How long work held back for the first screen waits at most: a slow picture holds it no longer. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+let firstScreenShown: () => void = () => {};
+const firstScreenSettled = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+
+/**
+ * Runs `task` once the first screen shows its largest picture (the first banner is in, or failed,
+ * or the feed has none or failed), a frame after it, or after a few seconds: what no one sees yet
+ * takes no bandwidth from it.
+ */
+export function afterFirstScreenShown(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  void firstScreenSettled.then(() => requestAnimationFrame(() => setTimeout(run, 0)));
+  setTimeout(run, FIRST_SCREEN_WAIT_MS);
+}
+
 /** Starts the feed, the first tab's doctors, the booking notices and the base information. */
 export function startFirstRequests(): void {
   start("home", homeQuery(), () =>
-    Api.fetchHome(homeQuery()).then((reply) => {
-      preloadFirstBanner(reply.data.banners);
-      return reply;
-    }),
+    Api.fetchHome(homeQuery()).then(
+      (reply) => {
+        preloadFirstBanner(reply.data.banners, firstScreenShown);
+        return reply;
+      },
+      (error: unknown) => {
+        firstScreenShown();
+        throw error;
+      },
+    ),
   );
   start("doctors", firstDoctorsParams(0, 1), () => Api.fetchDoctorList(firstDoctorsParams(0, 1)));
   start("notices", noticesQuery(), () => Api.fetchBookingNotices(noticesQuery()));
