@@ -167,8 +167,12 @@ function screenChunks(module: (name: string) => string): Rolldown.CodeSplittingO
     if (users.length === 0) return null;
     return users.length === 1 ? users[0]!.name : "frequent-screens";
   };
+  // A helper of a few lines that the doctor page shares with the controllers loaded right after the
+  // first screen rides with the app: in their chunk, a doctor page started alone would have to
+  // download all of that chunk for it.
+  const withApp = () => [module("whenIdle.ts")];
   const firstScreen = (id: string, ctx: Rolldown.ChunkingContext) =>
-    closure(main, ctx).has(id) || closure(app, ctx).has(id);
+    closure(main, ctx).has(id) || closure(app, ctx).has(id) || withApp().includes(id);
   const rightAfter = (id: string, ctx: Rolldown.ChunkingContext) =>
     !/pinyin/i.test(id) && !firstScreen(id, ctx) && early().some((entry) => closure(entry, ctx).has(id));
   const later = (id: string, ctx: Rolldown.ChunkingContext) =>
@@ -194,7 +198,8 @@ function screenChunks(module: (name: string) => string): Rolldown.CodeSplittingO
       },
       {
         debugName: "app",
-        name: (id, ctx) => (!closure(main, ctx).has(id) && closure(app, ctx).has(id) ? "app" : null),
+        name: (id, ctx) =>
+          !closure(main, ctx).has(id) && (closure(app, ctx).has(id) || withApp().includes(id)) ? "app" : null,
         includeDependenciesRecursively: false,
         priority: 7,
       },
