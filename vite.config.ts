@@ -115,7 +115,7 @@ function screenChunksPlugin(): Plugin {
 
 /**
  * The code behind the first screen comes in three files: the entry with what it needs to send the
- * first requests, React DOM, and the app it then starts. What loads later comes in a few
+ * first requests, React with React DOM, and the app it then starts. What loads later comes in a few
  * large chunks instead of one per set of screens sharing it (twenty for the encyclopedia tab): over
  * HTTP/1.1 a browser opens six connections to a host, and small chunks queue behind each other.
  * The screens a user meets most (the encyclopedia tab, a doctor's page, search) each load only the

@@ -57,6 +57,12 @@ export function chunkClosure(
   return { scripts, styles: [...styles] };
 }
 
+/** A built file's size, for ordering; anything not a script counts as nothing. */
+function chunkSize(bundle: BundleLike, file: string): number {
+  const item = bundle[file];
+  return item?.type === "chunk" ? (item.code?.length ?? 0) : 0;
+}
+
 /**
  * The scripts to preload, largest first: over HTTP/1.1 the first request after the page's goes out
  * on the page's connection, already open, and the largest file gains most from it. Files the page
@@ -67,11 +73,9 @@ export function preloadOrder(
   scripts: readonly string[],
   named: readonly string[],
 ): string[] {
-  const size = (file: string) => {
-    const item = bundle[file];
-    return item?.type === "chunk" ? (item.code?.length ?? 0) : 0;
-  };
-  return scripts.filter((file) => !named.includes(file)).sort((a, b) => size(b) - size(a));
+  return scripts
+    .filter((file) => !named.includes(file))
+    .sort((a, b) => chunkSize(bundle, b) - chunkSize(bundle, a));
 }
 
 /**
@@ -98,21 +102,22 @@ export function appChunkPreload(moduleSuffix: string, images: readonly string[] 
         // The page's own module scripts follow it, the largest first too (the entry before the
         // bundler's small runtime), where the first of them stood.
         const moduleScript = /\n?[ \t]*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/g;
-        const entries = [...html.matchAll(moduleScript)];
-        const entryScript = entries[0]?.index ?? -1;
-        const byName = (src: string) => src.slice(base.length);
-        const ordered = preloadOrder(
-          bundle,
-          entries.map((m) => byName(m[1]!)),
-          [],
-        );
-        const scriptsInOrder = ordered.map((file) => entries.find((m) => byName(m[1]!) === file)![0].trim());
+        const entries = [...html.matchAll(moduleScript)].map((m) => ({
+          tag: m[0].trim(),
+          file: m[1]!.slice(base.length),
+          at: m.index,
+        }));
+        entries.sort((a, b) => chunkSize(bundle, b.file) - chunkSize(bundle, a.file));
+        const at = Math.min(...entries.map((entry) => entry.at));
+        const head = [
+          ...(largest === undefined ? [] : [preload(largest)]),
+          ...entries.map((entry) => entry.tag),
+        ];
         const withoutScripts = html.replace(moduleScript, "");
-        const head = [...(largest === undefined ? [] : [preload(largest)]), ...scriptsInOrder];
         const page =
-          entryScript < 0
+          entries.length === 0
             ? html
-            : `${withoutScripts.slice(0, entryScript)}${head.map((tag) => `\n    ${tag}`).join("")}${withoutScripts.slice(entryScript)}`;
+            : `${withoutScripts.slice(0, at)}${head.map((tag) => `\n    ${tag}`).join("")}${withoutScripts.slice(at)}`;
         const tags: HtmlTagDescriptor[] = [];
         for (const file of styles) {
           tags.push({

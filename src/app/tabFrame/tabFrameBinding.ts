@@ -3,7 +3,7 @@ import { Registry } from "../../kit/registry";
 import { profileTab } from "../../pages/account/profile/route";
 import { diseaseListTab } from "../../pages/catalogue/diseaseList/route";
 import { doctorListTab } from "../../pages/catalogue/doctorList/route";
-import { afterFirstScreenShown } from "../../pages/catalogue/home/firstRequests";
+import { firstBannerShown } from "../../pages/catalogue/home/firstRequests";
 import { HomeController } from "../../pages/catalogue/home/homeController";
 import { appExit } from "../../platform/appExit";
 import { convertPinyin } from "../../platform/pinyin";
@@ -11,6 +11,24 @@ import { afterNextPaint } from "../../views/frameDrawn";
 import { TAB_BAR_ITEMS } from "./tabBarItems";
 import { type TabControllerLoaders, TabFrameController } from "./tabFrameController";
 import { TAB_PAGE_LOADERS } from "./tabPages";
+
+/** How long the work that follows the first screen waits for it at most. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+/**
+ * Runs `task` a frame after the first screen shows its first banner, or after a few seconds: what
+ * no one sees yet takes no bandwidth from it, and a slow picture holds it no longer.
+ */
+function afterFirstScreen(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  void firstBannerShown.then(() => afterNextPaint(run));
+  setTimeout(run, FIRST_SCREEN_WAIT_MS);
+}
 
 /**
  * The tab controllers' own chunks. The disease tab's loads with its page (in parallel) on the
@@ -53,7 +71,7 @@ export class TabFrameBinding implements Binding {
             void import("../../views/toast").then((toast) => toast.showHintToast(message)),
           barItems: TAB_BAR_ITEMS,
           tabControllers: TAB_CONTROLLERS,
-          afterFirstScreen: afterFirstScreenShown,
+          afterFirstScreen,
         }),
     );
     Registry.lazyPut(HomeController, () => new HomeController());

@@ -10,7 +10,7 @@ export const bannerImageAddress = (banner: HomeBanner): string => imageAddress(b
  * browser's cache, as it asks for the same address. `settled` runs once it is in or has failed,
  * or at once when the feed has no banner.
  */
-export function preloadFirstBanner(banners: readonly HomeBanner[], settled: () => void = () => {}): void {
+export function preloadFirstBanner(banners: readonly HomeBanner[], settled: () => void): void {
   const first = banners[0];
   if (first === undefined || typeof document === "undefined") {
     settled();

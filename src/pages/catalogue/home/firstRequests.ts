@@ -44,40 +44,26 @@ export const firstDoctorsParams = (facultyId: number, page: number): DoctorListP
 });
 export const noticesQuery = () => ({ cityId: AppState.cityId });
 
-/** How long work held back for the first screen waits at most: a slow picture holds it no longer. */
-const FIRST_SCREEN_WAIT_MS = 3000;
-
-let firstScreenShown: () => void = () => {};
-const firstScreenSettled = new Promise<void>((resolve) => {
-  firstScreenShown = resolve;
-});
+let firstBannerSettled: () => void = () => {};
 
 /**
- * Runs `task` once the first screen shows its largest picture (the first banner is in, or failed,
- * or the feed has none or failed), a frame after it, or after a few seconds: what no one sees yet
- * takes no bandwidth from it.
+ * Settles once the first screen shows its largest picture: the first banner is in or failed, or
+ * the feed has none or failed. Never, when the entry did not start the first screen's requests.
  */
-export function afterFirstScreenShown(task: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  void firstScreenSettled.then(() => requestAnimationFrame(() => setTimeout(run, 0)));
-  setTimeout(run, FIRST_SCREEN_WAIT_MS);
-}
+export const firstBannerShown = new Promise<void>((resolve) => {
+  firstBannerSettled = resolve;
+});
 
 /** Starts the feed, the first tab's doctors, the booking notices and the base information. */
 export function startFirstRequests(): void {
   start("home", homeQuery(), () =>
     Api.fetchHome(homeQuery()).then(
       (reply) => {
-        preloadFirstBanner(reply.data.banners, firstScreenShown);
+        preloadFirstBanner(reply.data.banners, firstBannerSettled);
         return reply;
       },
       (error: unknown) => {
-        firstScreenShown();
+        firstBannerSettled();
         throw error;
       },
     ),
