@@ -74,6 +74,39 @@ test.describe("first screen", () => {
     expect(errors).toEqual([]);
   });
 
+  test("the other tabs' code is asked for only once the first banner is painted", async ({
+    page,
+    errors,
+  }) => {
+    await page.addInitScript(() => {
+      const painted: number[] = [];
+      (window as unknown as { bannerPainted: number[] }).bannerPainted = painted;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          identifier: string;
+          renderTime: number;
+        })[])
+          if (entry.identifier === "first-banner") painted.push(entry.renderTime);
+      }).observe({ type: "element", buffered: true });
+    });
+    await page.goto("/");
+    const asked = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.name.includes("/assets/after-first-screen-"))
+          .map((entry) => entry.startTime),
+      );
+    await expect.poll(asked).toHaveLength(1);
+    const painted = await page.evaluate(
+      () => (window as unknown as { bannerPainted: number[] }).bannerPainted,
+    );
+    // The looping carousel's copy of its first page is painted with it.
+    expect(painted.length).toBeGreaterThan(0);
+    expect((await asked())[0]).toBeGreaterThanOrEqual(Math.min(...painted));
+    expect(errors).toEqual([]);
+  });
+
   test("pictures out of sight wait: the next ones come once the screen's own have loaded, the rest on scrolling to them", async ({
     page,
     errors,

@@ -3,7 +3,8 @@ import type { HomeBanner } from "../../../models/home";
 import { assetUrl } from "../../../views/assets";
 import { useNearViewport } from "../../../views/nearViewport";
 import { SnapCarousel } from "../../../views/SnapCarousel";
-import { bannerImageAddress } from "./bannerImage";
+import { bannerImageAddress, FIRST_BANNER_TIMING } from "./bannerImage";
+import { firstBannerLoaded } from "./firstRequests";
 
 const ENTRIES = [
   { label: "按医院", icon: "assets/images/home_hos_icon.png" },
@@ -20,6 +21,11 @@ export type QuickEntry = (typeof ENTRIES)[number]["label"];
 function BannerPicture({ banner, first }: { banner: HomeBanner; first: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const { near, loaded } = useNearViewport(box, first);
+  // What follows the first screen waits for this picture, its largest.
+  const settled = (ok: boolean) => {
+    loaded();
+    if (first) firstBannerLoaded(ok);
+  };
   return (
     <div ref={box} className="home-banner__image">
       {near && (
@@ -31,8 +37,9 @@ function BannerPicture({ banner, first }: { banner: HomeBanner; first: boolean }
           height={190}
           fetchPriority={first ? "high" : "auto"}
           draggable={false}
-          onLoad={loaded}
-          onError={loaded}
+          onLoad={() => settled(true)}
+          onError={() => settled(false)}
+          {...(first ? { elementtiming: FIRST_BANNER_TIMING } : {})}
         />
       )}
     </div>

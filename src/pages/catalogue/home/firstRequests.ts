@@ -1,6 +1,6 @@
 import { Api, type DoctorListParams } from "../../../net/api";
 import { AppState } from "../../../store/appState";
-import { preloadFirstBanner } from "./bannerImage";
+import { preloadFirstBanner, whenFirstBannerPainted } from "./bannerImage";
 
 /**
  * The first screen's requests, started by the entry as soon as start-up is prepared, so they travel
@@ -45,21 +45,34 @@ export const firstDoctorsParams = (facultyId: number, page: number): DoctorListP
 export const noticesQuery = () => ({ cityId: AppState.cityId });
 
 let firstBannerSettled: () => void = () => {};
+/** The browser reports when the first banner is painted. */
+let bannerPaintReported = false;
 
 /**
- * Settles once the first screen shows its largest picture: the first banner is in or failed, or
- * the feed has none or failed. Never, when the entry did not start the first screen's requests.
+ * Settles once the first screen shows its largest picture: the home page has drawn the first
+ * banner (or it failed), or the feed has none or failed. Never, when the entry did not start the
+ * first screen's requests.
  */
 export const firstBannerShown = new Promise<void>((resolve) => {
   firstBannerSettled = resolve;
 });
+
+/**
+ * The home page's first banner has loaded (`ok`) or failed. Loaded, it counts as shown once the
+ * browser reports it painted, where it can; a failed one is never painted.
+ */
+export function firstBannerLoaded(ok: boolean): void {
+  if (!ok || !bannerPaintReported) firstBannerSettled();
+}
 
 /** Starts the feed, the first tab's doctors, the booking notices and the base information. */
 export function startFirstRequests(): void {
   start("home", homeQuery(), () =>
     Api.fetchHome(homeQuery()).then(
       (reply) => {
-        preloadFirstBanner(reply.data.banners, firstBannerSettled);
+        // With a banner, the home page says when it is drawn; without one, there is none to wait for.
+        if (!preloadFirstBanner(reply.data.banners)) firstBannerSettled();
+        else bannerPaintReported = whenFirstBannerPainted(firstBannerSettled);
         return reply;
       },
       (error: unknown) => {
