@@ -57,6 +57,7 @@ beforeEach(async () => {
   await freshStore();
   now = START;
   diseaseListCache.now = () => now;
+  diseaseListCache.storeDelayMs = 0;
   reply = { status: 200, body: list("感冒") };
   server.received.length = 0;
   server.handle((_, res) => replyJson(res, reply.body, reply.status));
@@ -70,6 +71,16 @@ describe("disease-list cache", () => {
     expect(requests()).toBe(1);
     expect(stamp()).toBe(stampOf(START, 11));
     expect(stamp()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(JSON.parse(String(await stored()))).toEqual(list("感冒"));
+  });
+
+  it("writes the downloaded copy only after a while, and a call meanwhile is served that copy", async () => {
+    diseaseListCache.storeDelayMs = 200;
+    await Api.fetchDiseaseList();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.entries.get(StoreKeys.cacheDiseaseList)).toBeUndefined();
+    expect((await Api.fetchDiseaseList()).data?.[0]?.disName).toBe("感冒");
+    expect(requests()).toBe(1);
     expect(JSON.parse(String(await stored()))).toEqual(list("感冒"));
   });
 

@@ -23,6 +23,12 @@ const GRACE_MS = 2000;
 class DiseaseListCache {
   /** The clock; tests replace it. */
   now: () => Date = () => new Date();
+  /**
+   * How long a downloaded copy waits before it is written (then when the page is idle): encoding
+   * thousands of records takes a slow phone tens of milliseconds, which must fall neither before
+   * the list's first rows nor on the frames right after them.
+   */
+  storeDelayMs = 1000;
   /** Ends once the latest downloaded copy is in the store. */
   stored: Promise<void> = Promise.resolve();
   /** A fetch started ahead of its caller, for the next call to take; dropped when it fails. */
@@ -79,12 +85,11 @@ class DiseaseListCache {
     if (!isJsonObject(reply))
       throw new ParseError("", `the reply to ${DISEASE_LIST_PATH} is not a JSON object`);
     const parsed = DiseaseListResponse.fromJson(reply);
-    // Encoding and storing thousands of records takes a while on a slow phone: the caller draws the
-    // list first, and the copy is written when the page is idle.
+    // The caller draws the list first; the copy is written later, when the page is idle.
     if (parsed.data !== undefined)
-      this.stored = new Promise<void>((resolve) => whenIdle(resolve)).then(() =>
-        LocalStore.instance.setMap(StoreKeys.cacheDiseaseList, reply),
-      );
+      this.stored = new Promise<void>((resolve) =>
+        setTimeout(() => whenIdle(resolve), this.storeDelayMs),
+      ).then(() => LocalStore.instance.setMap(StoreKeys.cacheDiseaseList, reply));
     return parsed;
   }
 }
