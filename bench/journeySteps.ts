@@ -134,6 +134,16 @@ export async function showEveryCarouselPage(page: Page): Promise<void> {
       }
     }
   });
+  // A page scrolled to while the banner carousel turns on its own can be left without its picture:
+  // its own turns bring every page round within a few seconds.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll(".snap-carousel__page")].every(
+        (shown) => shown.querySelector("img") !== null,
+      ),
+    undefined,
+    { timeout: 20_000 },
+  );
   await page.waitForLoadState("networkidle");
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 }
