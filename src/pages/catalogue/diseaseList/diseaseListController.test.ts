@@ -2,6 +2,7 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { describe, expect, it } from "vitest";
 import { IndexItem } from "../../../models/disease";
+import { diseaseListCache } from "../../../net/diseaseListCache";
 import { convertPinyin, type PinyinBatch } from "../../../platform/pinyin";
 import { AppState, resetAppState } from "../../../store/appState";
 import { startCatalogueBackend } from "../../../testing/catalogueBackend";
@@ -9,6 +10,9 @@ import { filterDiseases, hotGridHeight } from "./diseaseFilter";
 import { DiseaseListController } from "./diseaseListController";
 
 const api = startCatalogueBackend();
+// The list's copy is written at once, so that each test's faults meet a store the earlier tests
+// have finished writing.
+diseaseListCache.storeDelayMs = 0;
 const COMMON = "app/v1/dis/commonList";
 const INDEX = "app/v1/dis/list";
 
