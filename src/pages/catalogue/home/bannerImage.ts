@@ -32,7 +32,7 @@ export const FIRST_BANNER_TIMING = "first-banner";
 export function whenFirstBannerPainted(painted: () => void): boolean {
   if (
     typeof PerformanceObserver === "undefined" ||
-    !PerformanceObserver.supportedEntryTypes.includes("element")
+    !PerformanceObserver.supportedEntryTypes?.includes("element")
   )
     return false;
   const observer = new PerformanceObserver((list) => {
