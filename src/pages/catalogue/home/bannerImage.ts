@@ -26,8 +26,9 @@ export function preloadFirstBanner(banners: readonly HomeBanner[]): boolean {
 export const FIRST_BANNER_TIMING = "first-banner";
 
 /**
- * Calls `painted` once the browser reports the image named `FIRST_BANNER_TIMING` painted (its load
- * event comes a frame or more before). False, and never calls it, where the browser cannot report it.
+ * Calls `painted` once the browser reports the image named `FIRST_BANNER_TIMING` painted, also when
+ * that was before the call (its load event comes a frame or more before the paint). False, and
+ * never calls it, where the browser cannot report it.
  */
 export function whenFirstBannerPainted(painted: () => void): boolean {
   if (

@@ -45,8 +45,6 @@ export const firstDoctorsParams = (facultyId: number, page: number): DoctorListP
 export const noticesQuery = () => ({ cityId: AppState.cityId });
 
 let firstBannerSettled: () => void = () => {};
-/** The browser reports when the first banner is painted. */
-let bannerPaintReported = false;
 
 /**
  * Settles once the first screen shows its largest picture: the home page has drawn the first
@@ -62,7 +60,7 @@ export const firstBannerShown = new Promise<void>((resolve) => {
  * browser reports it painted, where it can; a failed one is never painted.
  */
 export function firstBannerLoaded(ok: boolean): void {
-  if (!ok || !bannerPaintReported) firstBannerSettled();
+  if (!ok || !whenFirstBannerPainted(firstBannerSettled)) firstBannerSettled();
 }
 
 /** Starts the feed, the first tab's doctors, the booking notices and the base information. */
@@ -72,7 +70,6 @@ export function startFirstRequests(): void {
       (reply) => {
         // With a banner, the home page says when it is drawn; without one, there is none to wait for.
         if (!preloadFirstBanner(reply.data.banners)) firstBannerSettled();
-        else bannerPaintReported = whenFirstBannerPainted(firstBannerSettled);
         return reply;
       },
       (error: unknown) => {
