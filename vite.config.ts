@@ -198,8 +198,7 @@ function screenChunks(module: (name: string) => string): Rolldown.CodeSplittingO
       },
       {
         debugName: "app",
-        name: (id, ctx) =>
-          !closure(main, ctx).has(id) && (closure(app, ctx).has(id) || withApp().includes(id)) ? "app" : null,
+        name: (id, ctx) => (firstScreen(id, ctx) && !closure(main, ctx).has(id) ? "app" : null),
         includeDependenciesRecursively: false,
         priority: 7,
       },
