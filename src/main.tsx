@@ -1,7 +1,7 @@
 import { startsOnTabFrame } from "./app/benchStartKey";
 import { prepareApp } from "./features/startup/bootstrap";
 import { startFirstRequests } from "./pages/catalogue/home/firstRequests";
-import { LocalStore, StoreKeys } from "./store/localStore";
+import { AppState } from "./store/appState";
 
 /**
  * The entry holds only start-up preparation and the first screen's requests, so these run before
@@ -16,10 +16,10 @@ async function main(): Promise<void> {
   // The first screen's data travels while its code loads. A benchmark build started on a page of
   // its own has no tab frame under it, so nothing takes them.
   if (import.meta.env.VITE_BENCH !== "1" || startsOnTabFrame(window.location.search)) startFirstRequests();
-  // A first start shows the consent dialog over the first screen: its code travels with the app's,
-  // not after it. The home page asks for it again (and reports a failure) when it shows it.
-  if (LocalStore.instance.getBool(StoreKeys.showPrivacy) !== true)
-    import("./features/privacy/privacyConsent").catch(() => {});
+  // A first start (no consent on record, as start-up found) shows the consent dialog over the first
+  // screen: its code travels with the app's, not after it. The home page asks for it again (and
+  // reports a failure) when it shows it.
+  if (!AppState.privacyAccepted) import("./features/privacy/privacyConsent").catch(() => {});
   await reactDom;
   (await app).renderApp();
 }
